@@ -1,0 +1,6 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+
+setupIonicReact({ mode: 'md' });
+createRoot(document.getElementById('root')!).render(<IonApp>Tolvane</IonApp>);

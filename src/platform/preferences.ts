@@ -3,6 +3,7 @@
 // Passwords never reach the preferences: the keys that hold one are routed to
 // the protected credential store, so callers read and write every setting
 // through one handle.
+import { Preferences } from '@capacitor/preferences';
 import { getPlatform } from './platform';
 
 export interface KeyValueBackend {
@@ -102,5 +103,81 @@ export class SharedPreferences {
     this.values(key).delete(key);
     await this.backend(key).remove(key);
     return true;
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Backends
+
+/** Native: the platform's preferences file. */
+export class CapacitorPreferencesBackend implements KeyValueBackend {
+  async loadAll(): Promise<Record<string, string>> {
+    const { keys } = await Preferences.keys();
+    const values = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+    const entries: Record<string, string> = {};
+    for (const [key, value] of values) if (value !== null) entries[key] = value;
+    return entries;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+}
+
+export const BROWSER_PREFERENCES_PREFIX = 'tolvane.prefs.';
+
+/** Browser: localStorage entries under a prefix of their own. */
+export class LocalStorageBackend implements KeyValueBackend {
+  constructor(
+    private readonly prefix: string = BROWSER_PREFERENCES_PREFIX,
+    private readonly storage: Storage = globalThis.localStorage,
+  ) {}
+
+  loadAll(): Promise<Record<string, string>> {
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < this.storage.length; i++) {
+      const name = this.storage.key(i);
+      if (name === null || !name.startsWith(this.prefix)) continue;
+      const value = this.storage.getItem(name);
+      if (value !== null) entries[name.slice(this.prefix.length)] = value;
+    }
+    return Promise.resolve(entries);
+  }
+
+  set(key: string, value: string): Promise<void> {
+    this.storage.setItem(this.prefix + key, value);
+    return Promise.resolve();
+  }
+
+  remove(key: string): Promise<void> {
+    this.storage.removeItem(this.prefix + key);
+    return Promise.resolve();
+  }
+}
+
+/** Tests: entries in a map the test can read and seed. */
+export class MemoryKeyValueBackend implements KeyValueBackend {
+  readonly entries: Map<string, string>;
+
+  constructor(initial: Record<string, string> = {}) {
+    this.entries = new Map(Object.entries(initial));
+  }
+
+  loadAll(): Promise<Record<string, string>> {
+    return Promise.resolve(Object.fromEntries(this.entries));
+  }
+
+  set(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+    return Promise.resolve();
+  }
+
+  remove(key: string): Promise<void> {
+    this.entries.delete(key);
+    return Promise.resolve();
   }
 }

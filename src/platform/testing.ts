@@ -1,0 +1,376 @@
+// Fakes of the device services for unit tests: each records what the app did
+// and lets the test play the device's part.
+import type { AppLifecycle, AppLifecycleState } from './app_lifecycle';
+import type { ConnectivityChecker, ConnectivityStatus } from './connectivity';
+import type { CrashRecord, CrashReporter } from './crash_reporter';
+import type { AndroidBuildInfo, DevicePlatform, PackageInfo } from './device';
+import { HttpTimeoutError, type HttpClient, type HttpMethod, type HttpRequest, type HttpResponse } from './http';
+import type { LocalNotification, LocalNotificationChannel, LocalNotificationsPlatform } from './notifications';
+import type { OrientationPlatform } from './orientation';
+import type { Platform } from './platform';
+import { MemoryKeyValueBackend } from './preferences';
+import { PushPlatformError, type PushAppOptions, type PushMessage, type PushPlatform } from './push';
+import { createMemorySqlite, type SqlJsPlatform } from './sqlite';
+
+export { MemoryKeyValueBackend } from './preferences';
+export { SqlJsPlatform, MemoryDatabaseFileStore } from './sqlite';
+
+// ---------------------------------------------------------------------------
+// HTTP
+
+export type FakeHttpHandler = (request: HttpRequest) => Promise<HttpResponse>;
+
+/** What a route answers: a response, an error to throw, 'hang' (until the request's time-out) or a handler. */
+export type FakeHttpAnswer = HttpResponse | Error | 'hang' | FakeHttpHandler;
+
+interface FakeRoute {
+  method: HttpMethod | '*';
+  pattern: string | RegExp;
+  answer: FakeHttpAnswer;
+  times: number;
+}
+
+function matches(route: FakeRoute, request: HttpRequest): boolean {
+  if (route.method !== '*' && route.method !== request.method) return false;
+  if (route.pattern instanceof RegExp) return route.pattern.test(request.url);
+  if (route.pattern === request.url) return true;
+  try {
+    // A path alone matches any host, the query ignored.
+    return route.pattern.startsWith('/') && new URL(request.url).pathname === route.pattern;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Answers from a route table (newest matching route first), else from
+ * `handler`, else fails. Every request is recorded; every answer is bound by
+ * the request's time-out, with real or fake timers.
+ */
+export class FakeHttpClient implements HttpClient {
+  readonly requests: HttpRequest[] = [];
+  handler: FakeHttpHandler | null = null;
+  private routes: FakeRoute[] = [];
+
+  /** Adds a route; `times` limits how often it answers (every time by default). */
+  on(method: HttpMethod | '*', pattern: string | RegExp, answer: FakeHttpAnswer, options: { times?: number } = {}): this {
+    this.routes.unshift({ method, pattern, answer, times: options.times ?? Infinity });
+    return this;
+  }
+
+  /** A shorthand for a 200 answer with a JSON body (a string is sent as it is). */
+  onJson(method: HttpMethod | '*', pattern: string | RegExp, body: unknown, status = 200): this {
+    return this.on(method, pattern, { status, body: typeof body === 'string' ? body : JSON.stringify(body) });
+  }
+
+  get lastRequest(): HttpRequest | undefined {
+    return this.requests[this.requests.length - 1];
+  }
+
+  /** The recorded requests whose URL contains the text. */
+  requestsTo(text: string): HttpRequest[] {
+    return this.requests.filter((r) => r.url.includes(text));
+  }
+
+  reset(): void {
+    this.requests.length = 0;
+    this.routes = [];
+    this.handler = null;
+  }
+
+  /** Never answers: rejects with HttpTimeoutError when the request's time-out passes. */
+  hang(request: HttpRequest): Promise<HttpResponse> {
+    return new Promise((_, reject) => {
+      setTimeout(() => reject(HttpTimeoutError.after(request.timeoutMs, request.url)), request.timeoutMs);
+    });
+  }
+
+  send(request: HttpRequest): Promise<HttpResponse> {
+    this.requests.push({ ...request, headers: request.headers ? { ...request.headers } : undefined });
+    const route = this.routes.find((r) => r.times > 0 && matches(r, request));
+    if (route) route.times--;
+    const answer: FakeHttpAnswer | null = route ? route.answer : this.handler;
+    if (answer === null) return Promise.reject(new Error(`FakeHttpClient: no route for ${request.method} ${request.url}`));
+    if (answer === 'hang') return this.hang(request);
+    if (answer instanceof Error) return Promise.reject(answer);
+    const work = typeof answer === 'function' ? Promise.resolve().then(() => answer(request)) : Promise.resolve({ ...answer });
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(HttpTimeoutError.after(request.timeoutMs, request.url)), request.timeoutMs);
+      work.then(
+        (response) => {
+          clearTimeout(timer);
+          resolve(response);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Device, connectivity, orientation, crash reporter
+
+export class FakeDevice implements DevicePlatform {
+  info: AndroidBuildInfo = { id: 'TEST.000000.001', sdkInt: 34, release: '14' };
+  packageInfo: PackageInfo = { version: '1.0.0', buildNumber: '1' };
+  /** When set, both reads fail with it. */
+  error: unknown = null;
+
+  getAndroidInfo(): Promise<AndroidBuildInfo> {
+    return this.error !== null ? Promise.reject(this.error) : Promise.resolve({ ...this.info });
+  }
+
+  getPackageInfo(): Promise<PackageInfo> {
+    return this.error !== null ? Promise.reject(this.error) : Promise.resolve({ ...this.packageInfo });
+  }
+}
+
+export class FakeConnectivity implements ConnectivityChecker {
+  status: ConnectivityStatus = 'connected';
+  private readonly listeners = new Set<(status: ConnectivityStatus) => void>();
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /** Changes the status; listeners hear it when it differs from the current one. */
+  set(status: ConnectivityStatus): void {
+    if (status === this.status) return;
+    this.status = status;
+    for (const listener of [...this.listeners]) listener(status);
+  }
+
+  connectionStatus(): Promise<ConnectivityStatus> {
+    return Promise.resolve(this.status);
+  }
+
+  onStatusChange(listener: (status: ConnectivityStatus) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+export class FakeOrientation implements OrientationPlatform {
+  lockedPortrait = false;
+  error: unknown = null;
+
+  lockPortrait(): Promise<void> {
+    if (this.error !== null) return Promise.reject(this.error);
+    this.lockedPortrait = true;
+    return Promise.resolve();
+  }
+}
+
+export class FakeCrashReporter implements CrashReporter {
+  readonly records: CrashRecord[] = [];
+  readonly logs: string[] = [];
+  userIdentifier: string | null = null;
+
+  setUserIdentifier(id: string): Promise<void> {
+    this.userIdentifier = id;
+    return Promise.resolve();
+  }
+
+  recordError(record: CrashRecord): Promise<void> {
+    this.records.push(record);
+    return Promise.resolve();
+  }
+
+  log(message: string): void {
+    this.logs.push(message);
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Push and local notifications
+
+function message(partial: Partial<PushMessage>): PushMessage {
+  return { ...partial, data: { ...(partial.data ?? {}) } };
+}
+
+export class FakePush implements PushPlatform {
+  /** Whether the default app exists; a second initializeApp fails with "duplicate-app". */
+  app = false;
+  readonly initializeCalls: PushAppOptions[] = [];
+  /** The token getToken gives; 'never' keeps it pending for good. */
+  token: string | null | 'never' = 'test-push-token';
+  initialMessage: PushMessage | null = null;
+  presentationOptions: { alert: boolean; badge: boolean; sound: boolean } | null = null;
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  private readonly foreground = new Set<(message: PushMessage) => void>();
+  private readonly opened = new Set<(message: PushMessage) => void>();
+
+  hasApp(): boolean {
+    return this.app;
+  }
+
+  initializeApp(options: PushAppOptions): Promise<void> {
+    this.initializeCalls.push(options);
+    if (this.app) return Promise.reject(new PushPlatformError('duplicate-app', 'The default push app exists already'));
+    this.app = true;
+    return Promise.resolve();
+  }
+
+  getToken(): Promise<string | null> {
+    return this.token === 'never' ? new Promise(() => undefined) : Promise.resolve(this.token);
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+    this.foreground.add(listener);
+    return () => this.foreground.delete(listener);
+  }
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    this.backgroundHandler = handler;
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+    this.opened.add(listener);
+    return () => this.opened.delete(listener);
+  }
+
+  getInitialMessage(): Promise<PushMessage | null> {
+    return Promise.resolve(this.initialMessage);
+  }
+
+  setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void> {
+    this.presentationOptions = { ...options };
+    return Promise.resolve();
+  }
+
+  get foregroundListenerCount(): number {
+    return this.foreground.size;
+  }
+
+  emitForeground(partial: Partial<PushMessage>): void {
+    const m = message(partial);
+    for (const listener of [...this.foreground]) listener(m);
+  }
+
+  emitOpened(partial: Partial<PushMessage>): void {
+    const m = message(partial);
+    for (const listener of [...this.opened]) listener(m);
+  }
+
+  /** Runs the background handler; resolves when it has finished (at once when none is set). */
+  async emitBackground(partial: Partial<PushMessage>): Promise<void> {
+    await this.backgroundHandler?.(message(partial));
+  }
+}
+
+export class FakeNotifications implements LocalNotificationsPlatform {
+  readonly shown: LocalNotification[] = [];
+  options: { androidSmallIcon: string; channel: LocalNotificationChannel } | null = null;
+  cancelAllCount = 0;
+  permissionRequests = 0;
+  permissionGranted = true;
+  private onTap: ((payload: string | null) => void) | null = null;
+
+  initialize(options: { androidSmallIcon: string; channel: LocalNotificationChannel }, onTap: (payload: string | null) => void): Promise<void> {
+    this.options = options;
+    this.onTap = onTap;
+    return Promise.resolve();
+  }
+
+  show(notification: LocalNotification): Promise<void> {
+    this.shown.push({ ...notification });
+    return Promise.resolve();
+  }
+
+  cancelAll(): Promise<void> {
+    this.shown.length = 0;
+    this.cancelAllCount++;
+    return Promise.resolve();
+  }
+
+  requestPermission(): Promise<boolean> {
+    this.permissionRequests++;
+    return Promise.resolve(this.permissionGranted);
+  }
+
+  /** The user taps a notification: the handler given to initialize gets the payload. */
+  tap(payload: string | null): void {
+    if (!this.onTap) throw new Error('FakeNotifications: tap before initialize');
+    this.onTap(payload);
+  }
+}
+
+// ---------------------------------------------------------------------------
+// App lifecycle
+
+export class FakeAppLifecycle implements AppLifecycle {
+  state: AppLifecycleState = 'resumed';
+  /** How often the app asked to leave. */
+  exited = 0;
+  private readonly backListeners = new Set<() => void>();
+  private readonly stateListeners = new Set<(state: AppLifecycleState) => void>();
+
+  get backListenerCount(): number {
+    return this.backListeners.size;
+  }
+
+  onBackButton(listener: () => void): () => void {
+    this.backListeners.add(listener);
+    return () => this.backListeners.delete(listener);
+  }
+
+  onStateChange(listener: (state: AppLifecycleState) => void): () => void {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+
+  exitApp(): Promise<void> {
+    this.exited++;
+    return Promise.resolve();
+  }
+
+  pressBack(): void {
+    for (const listener of [...this.backListeners]) listener();
+  }
+
+  setState(state: AppLifecycleState): void {
+    this.state = state;
+    for (const listener of [...this.stateListeners]) listener(state);
+  }
+}
+
+// ---------------------------------------------------------------------------
+
+export interface TestPlatform extends Platform {
+  kind: 'test';
+  http: FakeHttpClient;
+  preferences: MemoryKeyValueBackend;
+  secureStore: MemoryKeyValueBackend;
+  device: FakeDevice;
+  connectivity: FakeConnectivity;
+  orientation: FakeOrientation;
+  crashReporter: FakeCrashReporter;
+  push: FakePush;
+  notifications: FakeNotifications;
+  sqlite: SqlJsPlatform;
+  app: FakeAppLifecycle;
+}
+
+/** A fresh set of fakes; an override replaces one and keeps its own type. */
+export function createTestPlatform<O extends Partial<Platform> = Record<never, never>>(
+  overrides?: O,
+): Omit<TestPlatform, keyof O> & O {
+  const platform: TestPlatform = {
+    kind: 'test',
+    http: new FakeHttpClient(),
+    preferences: new MemoryKeyValueBackend(),
+    secureStore: new MemoryKeyValueBackend(),
+    device: new FakeDevice(),
+    connectivity: new FakeConnectivity(),
+    orientation: new FakeOrientation(),
+    crashReporter: new FakeCrashReporter(),
+    push: new FakePush(),
+    notifications: new FakeNotifications(),
+    sqlite: createMemorySqlite(),
+    app: new FakeAppLifecycle(),
+  };
+  return { ...platform, ...(overrides ?? {}) } as unknown as Omit<TestPlatform, keyof O> & O;
+}

@@ -1,0 +1,21 @@
+// The sample report service. Each area of the service has a route file here
+// and its data under ../fixtures; add the area's register call below.
+import type { FastifyInstance } from 'fastify';
+import { guardedRoutes, Sessions } from '../common/auth';
+import { createSampleService } from '../common/service';
+import type { SampleUser } from '../fixtures/users';
+import type { ReportContext } from './context';
+import { registerGenel } from './genel';
+import { registerKullanici } from './kullanici';
+
+export function buildReportService(): FastifyInstance {
+  const { app, controls } = createSampleService();
+  const sessions = new Sessions<SampleUser>();
+  controls.onReset(() => sessions.clear());
+  const context: ReportContext = { app, controls, sessions, api: guardedRoutes(app, sessions) };
+
+  registerGenel(context);
+  registerKullanici(context);
+
+  return app;
+}

@@ -1,0 +1,74 @@
+// Push messages that arrive while the app is in the foreground.
+import { getPlatform } from '../../../platform/platform';
+import type { PushMessage } from '../../../platform/push';
+import { errorText } from '../../../utils/errors';
+import { general as report } from '../../../utils/general';
+import { general } from '../../product/general';
+import { MessageArguman, Sonuc } from '../../product/models/notification_model';
+import { sqfliteCreateMessageTables } from '../../product/utilty/sqflite/CRUD/message_crud';
+import { NavigationService } from '../navigation_service';
+import { FirebaseService } from './firebase_service';
+
+let unsubscribe: (() => void) | null = null;
+
+export const fcm_provider = {
+  messageDialogOpen: false,
+};
+
+/** A whole number for the notification id: the message's "messageid", else a hash of the message. */
+function notificationId(message: PushMessage): number {
+  const text = message.data.messageid;
+  if (text !== undefined && /^\s*-?\d+\s*$/.test(text)) {
+    const id = Number(text);
+    if (Number.isSafeInteger(id)) return id;
+  }
+  let hash = 0;
+  for (const ch of JSON.stringify(message)) hash = (Math.imul(hash, 31) + ch.charCodeAt(0)) | 0;
+  return hash;
+}
+
+export const FCMProvider = {
+  /** Listens, for the life of the process, to foreground messages. */
+  onMessage(): void {
+    if (unsubscribe) return;
+    unsubscribe = getPlatform().push.onForegroundMessage((message) => {
+      getPlatform().crashReporter.log('[FCM PROVIDER] ONMESSAGE');
+      FCMProvider.foregroundMessage(message).catch((error: unknown) => {
+        void getPlatform().crashReporter.recordError({ error, reason: `Push mesajı işlenemedi: ${errorText(error)}`, fatal: true });
+      });
+    });
+  },
+
+  async foregroundMessage(message: PushMessage): Promise<void> {
+    if (Object.keys(message.data).length > 0) {
+      const request = Sonuc.fromJson(message.data);
+      await sqfliteCreateMessageTables(request);
+      const isInfo = general.lowPriority.includes(String(message.data.mesajtipi ?? request.mesajtipi));
+      if (isInfo) {
+        await FirebaseService.localNotificationsPlugin.show({
+          id: notificationId(message),
+          title: message.data.programtipi ?? '',
+          body: message.data.mesaj ?? '',
+          payload: message.data.guid,
+        });
+      }
+      if (general.openNotificationMessage === null && !isInfo) {
+        await FirebaseService.localNotificationsPlugin.cancelAll();
+        void NavigationService.instance.navigateTo('/notification', { args: new MessageArguman(request) });
+      }
+      return;
+    }
+    if (fcm_provider.messageDialogOpen) return;
+    fcm_provider.messageDialogOpen = true;
+    const title = message.notification?.title ?? '';
+    const body = message.notification?.body ?? '';
+    await report.showMessage(`${title}\n${body}`, { isError: false });
+    fcm_provider.messageDialogOpen = false;
+  },
+
+  resetForTests(): void {
+    unsubscribe?.();
+    unsubscribe = null;
+    fcm_provider.messageDialogOpen = false;
+  },
+};

@@ -1,0 +1,10 @@
+import { AppPage } from '../../../widgets/app_page';
+
+/** The approval module's administration menu. */
+export function MainMenuView() {
+  return (
+    <AppPage title="DRAVIK" barColor="#E91E63">
+      <div className="ion-padding">Onay modülü yönetim menüsü</div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,48 @@
+// The approval module's state, told apart from the report side's `general`.
+import { deployment } from '../../config/deployment';
+import type { SharedPreferences } from '../../platform/preferences';
+import type { Sonuc } from './models/notification_model';
+import type { DatabaseHelper } from './utilty/sqflite/database_helper';
+
+export const general = {
+  /** Host and port of the approval web service. */
+  webServisAdresi: '',
+  accessToken: '',
+  /** The answer time in seconds. */
+  onaySure: 30,
+  /** The service credential with which the module renews its token. */
+  apiUser: deployment.dravikApiUser,
+  apiPassword: deployment.dravikApiPassword,
+  /** The device's push token, or null. */
+  firebaseToken: null as string | null,
+  sharedPrefs: null as SharedPreferences | null,
+  databaseHelper: null as DatabaseHelper | null,
+  /** The request shown on the request screen, or null while none is open. */
+  openNotificationMessage: null as Sonuc | null,
+  /** Date-time pattern of the module's stored times. */
+  dateFormat: 'dd/MM/yyyy HH:mm',
+  /** Request types that only inform and need no answer. */
+  lowPriority: ['999', '998'],
+
+  /** Whether the module is configured: user, password and address stored, answer time not 0. Only reads. */
+  isDravikDataValid(): boolean {
+    const prefs = general.sharedPrefs;
+    if (!prefs) return false;
+    const filled = (key: string) => (prefs.getString(key) ?? '') !== '';
+    return filled('userDravik') && filled('passwordDravik') && filled('webservis') && (prefs.getInt('onaySure') ?? 0) !== 0;
+  },
+};
+
+export function resetDravikGeneralForTests(): void {
+  Object.assign(general, {
+    webServisAdresi: '',
+    accessToken: '',
+    onaySure: 30,
+    apiUser: deployment.dravikApiUser,
+    apiPassword: deployment.dravikApiPassword,
+    firebaseToken: null,
+    sharedPrefs: null,
+    databaseHelper: null,
+    openNotificationMessage: null,
+  });
+}

@@ -1,0 +1,79 @@
+// Browser-test harness, built only in the "e2e" mode: lets the browser tests
+// open the shared dialogs and a small report built on the report kit before
+// the screens that use them stand.
+import { ReportRepository, type ReportCall } from './data/report_request';
+import { NavigationService } from './dravik/core/navigation_service';
+import { envelope, emptyEnvelope, type Envelope } from './models/envelope';
+import { list, object, string } from './models/json_reader';
+import { general } from './utils/general';
+import { AppPage } from './widgets/app_page';
+import { ReportBody, useDeferredLoad } from './widgets/report_screen';
+import { useListen, useOnce } from './utils/change_notifier';
+import { ReportViewModel } from './viewmodels/report_view_model';
+import { query } from './utils/query_builder';
+
+const settingRow = object({ name: string.optional(), value: string.optional() });
+type SettingsEnvelope = Envelope<{ name: string | null; value: string | null }[]>;
+
+class HarnessRepository extends ReportRepository<{ aranan: string }, SettingsEnvelope> {
+  protected call(filters: { aranan: string }): ReportCall<SettingsEnvelope> {
+    return { path: '/api/Genel/SettingsList', query: query().add('aranan', filters.aranan), read: envelope(list(settingRow)) };
+  }
+}
+
+class HarnessViewModel extends ReportViewModel<{ aranan: string }, SettingsEnvelope> {
+  constructor() {
+    super(new HarnessRepository(), emptyEnvelope());
+  }
+}
+
+function HarnessReport() {
+  const viewModel = useOnce(() => new HarnessViewModel());
+  useListen(viewModel);
+  const load = () => void viewModel.getData({ aranan: 'A&B=C' });
+  useDeferredLoad(load);
+  return (
+    <AppPage title="Kit Raporu" onRefresh={load}>
+      <ReportBody viewModel={viewModel}>
+        <ul data-testid="kit-rows">
+          {(viewModel.model.sonuc ?? []).map((row, i) => (
+            <li key={i}>
+              {row.name} = {row.value}
+            </li>
+          ))}
+        </ul>
+      </ReportBody>
+    </AppPage>
+  );
+}
+
+const navigator = () => NavigationService.instance.navigatorKey.currentState!;
+const context = () => ({ navigator: navigator(), route: navigator().top! });
+
+export const harness = {
+  results: [] as string[],
+  showMessage(text: string, isError: boolean) {
+    void general.showMessage(text, { isError });
+  },
+  questionMessage() {
+    general.questionMessage(
+      context(),
+      () => harness.results.push('hayır'),
+      () => harness.results.push('evet'),
+    );
+  },
+  showAutoCloseMessage(text: string) {
+    general.showAutoCloseMessage(context(), text);
+  },
+  openKitReport() {
+    void navigator().pushPage(() => <HarnessReport />);
+  },
+};
+
+declare global {
+  interface Window {
+    tolvaneHarness?: typeof harness;
+  }
+}
+
+window.tolvaneHarness = harness;

@@ -1,0 +1,52 @@
+// The answer envelope of the report service's reads: sonuc, basarili, bildirimler.
+import { bool, list, object, raw, type Reader } from './json_reader';
+
+export interface Envelope<T> {
+  /** The payload; null only in the empty model that a view model starts with. */
+  sonuc: T | null;
+  basarili: boolean | null;
+  /** The notices as raw JSON objects. */
+  bildirimler: unknown[] | null;
+}
+
+export interface EnvelopeOptions<T> {
+  /** A missing or null `sonuc` reads as this value instead of failing. */
+  sonucWhenAbsent?: T;
+  /** A missing or null `bildirimler` reads as an empty list instead of failing. */
+  bildirimlerOptional?: boolean;
+}
+
+export function envelope<T>(sonuc: Reader<T>, options: EnvelopeOptions<T> = {}): Reader<Envelope<T>> {
+  const sonucReader =
+    options.sonucWhenAbsent === undefined
+      ? sonuc
+      : sonuc.optional();
+  const bildirimlerReader = options.bildirimlerOptional ? list(raw).optional() : list(raw);
+  const shape = object({ sonuc: sonucReader, basarili: bool.optional(), bildirimler: bildirimlerReader });
+  return {
+    read(value, at) {
+      const read = shape.read(value, at);
+      return {
+        sonuc: (read.sonuc ?? options.sonucWhenAbsent ?? null) as T | null,
+        basarili: read.basarili,
+        bildirimler: read.bildirimler ?? [],
+      };
+    },
+    optional() {
+      throw new Error('An envelope is never optional');
+    },
+  };
+}
+
+/** The model a view model holds before its first successful load. */
+export function emptyEnvelope<T>(): Envelope<T> {
+  return { sonuc: null, basarili: null, bildirimler: null };
+}
+
+export function envelopeToJson<T>(model: Envelope<T>, sonucToJson: (sonuc: T) => unknown = (s) => s) {
+  return {
+    sonuc: model.sonuc === null ? null : sonucToJson(model.sonuc),
+    basarili: model.basarili,
+    bildirimler: model.bildirimler,
+  };
+}

@@ -1,0 +1,30 @@
+// The loading overlay laid over a page while it loads; it blocks the back button.
+import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { usePopBlocker } from '../widgets/navigator/route_context';
+import { general } from './general';
+import './loading.css';
+
+export const DEFAULT_LOADING_MESSAGE = 'Lütfen Bekleyiniz...';
+
+export function LoadingScreen({ children, message = DEFAULT_LOADING_MESSAGE }: { children?: ReactNode; message?: string }) {
+  usePopBlocker(true);
+  const { width, height } = general.deviceScreen;
+  return (
+    <div className="app-loading-host">
+      {children}
+      <div className="app-loading-veil" data-testid="loading-overlay" onClickCapture={(e) => e.stopPropagation()}>
+        <div className="app-loading-card" role="status" style={{ width: `${width / 1.25}px`, height: `${height / 4}px` }}>
+          <IonSpinner name="crescent" color="primary" className="app-loading-spinner" />
+          <div className="app-loading-message">{message}</div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const loading = {
+  loadingScreen(page: ReactNode, options: { message?: string } = {}): ReactNode {
+    return <LoadingScreen message={options.message}>{page}</LoadingScreen>;
+  },
+};

@@ -1,7 +1,10 @@
-// The sample approval service. For now it carries only the push stand-in's
-// channel; the approval API joins it here.
+// The sample approval service: its token and the push stand-in's channel;
+// the rest of the approval API joins it here.
 import type { FastifyInstance } from 'fastify';
+import { Sessions } from '../common/auth';
 import { createSampleService } from '../common/service';
+import type { OnayKullanicisi } from '../fixtures/onay_kullanicilari';
+import { registerOnayKullanici } from './kullanici';
 import { KEEP_ALIVE_MS, registerPush } from './push';
 
 export interface ApprovalServiceOptions {
@@ -10,7 +13,10 @@ export interface ApprovalServiceOptions {
 }
 
 export function buildApprovalService(options: ApprovalServiceOptions = {}): FastifyInstance {
-  const { app } = createSampleService();
+  const { app, controls } = createSampleService();
+  const sessions = new Sessions<OnayKullanicisi>();
+  controls.onReset(() => sessions.clear());
+  registerOnayKullanici(app, sessions);
   // Open push streams are connections, not state: a reset leaves them open.
   registerPush(app, options.keepAliveMs ?? KEEP_ALIVE_MS);
   return app;

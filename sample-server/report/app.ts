@@ -5,6 +5,8 @@ import { guardedRoutes, Sessions } from '../common/auth';
 import { createSampleService } from '../common/service';
 import type { SampleUser } from '../fixtures/users';
 import type { ReportContext } from './context';
+import { registerAdisyon } from './adisyon';
+import { registerCari } from './cari';
 import { registerGenel } from './genel';
 import { registerKullanici } from './kullanici';
 
@@ -16,6 +18,8 @@ export function buildReportService(): FastifyInstance {
 
   registerGenel(context);
   registerKullanici(context);
+  registerCari(context);
+  registerAdisyon(context);
 
   return app;
 }

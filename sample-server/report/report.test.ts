@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildReportService } from './app';
+import { jsonTypes } from './testing';
 
 let app: FastifyInstance;
 
@@ -115,11 +116,28 @@ describe('auth guard', () => {
 });
 
 describe('GET /api/Genel/SettingsList', () => {
-  it('lists the settings in the envelope', async () => {
+  it('lists the settings in the envelope with the service keys', async () => {
     const res = await settings(`Bearer ${await tokenOf('ahmet', '1234')}`);
     const body = res.json();
     expect(body).toMatchObject({ basarili: true, bildirimler: [] });
-    expect(body.sonuc).toContainEqual({ ayaradi: 'DAGILIMONAYGRUP', ayardegeri: 'DEPO' });
-    for (const row of body.sonuc) expect(Object.keys(row)).toEqual(['ayaradi', 'ayardegeri']);
+    expect(body.sonuc).toContainEqual({
+      id: 1,
+      name: 'DAGILIMONAYGRUP',
+      parametre: 'SIPARIS',
+      description: 'Sipariş dağılımını onaylayan grup',
+      value: 'DEPO',
+    });
+    expect(body.sonuc.length).toBeGreaterThanOrEqual(4);
+    for (const row of body.sonuc) {
+      expect(jsonTypes(row)).toEqual([
+        ['id', 'int'],
+        ['name', 'string'],
+        ['parametre', 'string'],
+        ['description', 'string'],
+        ['value', 'string'],
+      ]);
+    }
+    expect(new Set(body.sonuc.map((r: { id: number }) => r.id)).size).toBe(body.sonuc.length);
+    expect(res.body).not.toMatch(/ayaradi|ayardegeri/);
   });
 });

@@ -22,6 +22,8 @@ export interface ReportCall<M> {
   scheme?: 'bearer' | 'Bearer';
   /** Before the model is read: a first notice of type 3 fails the call with its text. */
   noticeCheck?: boolean;
+  /** Whether the session is refreshed first (every report call; not the posts made right after a login). */
+  refreshToken?: boolean;
 }
 
 export const STATUS_FAILURE_MESSAGE = 'Veriler Alınamadı';
@@ -29,7 +31,7 @@ export const STATUS_FAILURE_MESSAGE = 'Veriler Alınamadı';
 /** Sends one call of the report service and gives the answer of any status. */
 export async function sendReportRequest(call: Omit<ReportCall<unknown>, 'read'>): Promise<HttpResponse> {
   const url = `${general.apiUrl}${call.path}${call.query?.toString() ?? ''}`;
-  await general.isTokenExpired();
+  if (call.refreshToken !== false) await general.isTokenExpired();
   const headers = {
     'Content-Type': 'application/json',
     Authorization: `${call.scheme ?? 'bearer'} ${general.accessToken}`,

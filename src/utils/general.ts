@@ -1,5 +1,9 @@
 // The report side's session: base address, token, user, connectivity, the
-// last load error, and the shared dialogs and formats every screen uses.
+// last load error, the stored server entries, the permissions and lookups,
+// and the shared dialogs and formats every screen uses.
+//
+// Repositories and view models import this module; it reaches them only by
+// dynamic import, so no class of theirs is evaluated before it.
 import { createElement, type ReactNode } from 'react';
 import { deployment } from '../config/deployment';
 import { NavigationService } from '../dravik/core/navigation_service';
@@ -10,7 +14,15 @@ import { getPlatform } from '../platform/platform';
 import { SharedPreferences } from '../platform/preferences';
 import type { BuildContext } from '../widgets/navigator/route_context';
 import { AutoCloseDialog, HataStateWidget, MenuItem, MessageDialog, QuestionDialog } from '../widgets/message_dialogs';
+import type { ApiAdres, ComboItem } from '../models/api_adres';
+import type { Sonuc as FormYetki } from '../models/yetki/form_yetki_model';
+import type { Sonuc as CariGrup } from '../models/cari/cari_grup_model';
+import type { Sonuc as MasrafMerkezi } from '../models/fatura/masraf_merkez_model';
+import type { Sonuc as Depo } from '../models/genel/depo_model';
+import type { Fiyattipi } from '../models/genel/fiyat_tip_model';
+import type * as sabit from '../models/genel/sabit_listeler';
 import { parseLocalIso } from './date_converter';
+import { DEFAULT_YETKI, emptyYetkiVariables } from './form_yetki_enums';
 import { errorText } from './errors';
 
 export const SERVER_CHECK_TIMEOUT_MS = 10_000;
@@ -48,6 +60,122 @@ export const general = {
   // Screen-side flags of the POS menu's stock load.
   isLoading: false,
   loadingMessage: '',
+
+  // The stored report-server entries.
+  apiAdet: 0,
+  apiAdresleri: [] as ApiAdres[],
+  apiAdresList: [] as ComboItem<ApiAdres>[],
+  selectedApiAdres: null as ComboItem<ApiAdres> | null,
+
+  // Lookup lists, loaded at the first login and kept for the run.
+  depoList: [] as Depo[],
+  masrafMerkezList: [] as MasrafMerkezi[],
+  cariGrupList: [] as CariGrup[],
+  fiyatTipleri: [] as Fiyattipi[],
+  stokGrupTipleri: [] as sabit.StokGrupTipi[],
+  siparisDurumlari: [] as sabit.SiparisDurumu[],
+  elTerminaliDurumlari: [] as sabit.ElTerminaliDurumu[],
+  faturaOnKayitDurumlari: [] as sabit.FaturaOnKayitDurumu[],
+  satisTipleri: [] as sabit.SatisTipi[],
+  adisyonDurumlari: [] as sabit.AdisyonDurumu[],
+  islemTipleri: [] as sabit.IslemTipi[],
+  islemDurumlari: [] as sabit.IslemDurumu[],
+  /** Set once every lookup list has loaded; until then each login loads again what is missing. */
+  lookupsLoaded: false,
+
+  // Form permissions: one record per report form, filled at login.
+  defaultYetki: DEFAULT_YETKI,
+  ...emptyYetkiVariables(),
+
+  /** Makes an entry current; the base address follows the selection. */
+  selectApiAdres(item: ComboItem<ApiAdres> | null): void {
+    general.selectedApiAdres = item;
+    general.apiUrl = item ? item.object.apiAdres : '';
+  },
+
+  /** Rebuilds both lists from the store and selects the first entry. */
+  apiAdresleriniOku(): ApiAdres[] {
+    const prefs = openPrefs();
+    general.apiAdresleri = [];
+    general.apiAdresList = [];
+    for (let i = 1; i <= general.apiAdet; i++) {
+      const entry = readApiAdres(prefs, i);
+      if (entry.apiAdres === '') continue;
+      general.apiAdresleri.push(entry);
+      general.apiAdresList.push({ id: i, text: entry.subeAdi, object: entry });
+    }
+    general.selectApiAdres(general.apiAdresList[0] ?? null);
+    return general.apiAdresleri;
+  },
+
+  /** Writes the in-memory entries back under 1…n, then reads again. */
+  async apiAdresYaz(): Promise<void> {
+    const prefs = openPrefs();
+    const writes = general.apiAdresleri.flatMap((entry, index) => writeApiAdres(prefs, index + 1, entry));
+    general.apiAdresleriniOku();
+    await Promise.all(writes);
+  },
+
+  /** Deletes entry index + 1; the entries behind it move down one number with their credentials. */
+  async apiAdresSil(index: number): Promise<void> {
+    const prefs = openPrefs();
+    const n = general.apiAdet;
+    general.apiAdresleri = [];
+    general.apiAdresList = [];
+    let countWrite: Promise<unknown> = Promise.resolve();
+    for (let i = 1; i <= n; i++) {
+      if (i === index + 1) {
+        general.apiAdet--;
+        countWrite = prefs.setInt('apiAdet', general.apiAdet);
+      } else {
+        general.apiAdresleri.push(readApiAdres(prefs, i));
+      }
+    }
+    for (const key of API_ADRES_KEYS) await prefs.remove(`${key}${n}`);
+    await countWrite;
+    await general.apiAdresYaz();
+  },
+
+  /** Adds an entry without remembered credentials as number apiAdet + 1. */
+  async apiAdresEkle(apiAdres: string, subeAdi: string): Promise<number> {
+    const prefs = openPrefs();
+    const n = ++general.apiAdet;
+    await Promise.all([prefs.setString(`apiAdres${n}`, apiAdres), prefs.setString(`subeAdi${n}`, subeAdi), prefs.setInt('apiAdet', n)]);
+    return n;
+  },
+
+  /** Rewrites the address and label of entry id; its credentials and the count stay. */
+  async apiAdresDuzenle(id: number, apiAdres: string, subeAdi: string): Promise<void> {
+    const prefs = openPrefs();
+    await Promise.all([prefs.setString(`apiAdres${id}`, apiAdres), prefs.setString(`subeAdi${id}`, subeAdi)]);
+  },
+
+  /** Permissions at every login, the lookup lists until they have loaded: "OK" or the failure's text. */
+  async loadDefaults(): Promise<string> {
+    return (await import('./lookups')).loadDefaults();
+  },
+
+  /** The record of one form, or none (a status other than 200, or no record). */
+  async getFormYetki(formName: string): Promise<FormYetki | null> {
+    return (await import('./form_yetki')).getFormYetki(formName);
+  },
+
+  /** Fetches every form's record, one after the other; a form without a record gets every right. */
+  async initializeYetki(): Promise<void> {
+    return (await import('./form_yetki')).initializeYetki();
+  },
+
+  /** Every right on every form, without asking. */
+  initializeDefaultYetki(): void {
+    for (const variable of Object.keys(emptyYetkiVariables()) as (keyof ReturnType<typeof emptyYetkiVariables>)[]) {
+      general[variable] = general.defaultYetki;
+    }
+  },
+
+  /** Whether a record allows opening its report. */
+  canBrowse(record: FormYetki | null): boolean {
+    return (record ?? general.defaultYetki).isbrowse;
+  },
 
   /** Logs in to the report service: "OK" or a message for the user. */
   async getAccessToken(userCode: string, password: string): Promise<string> {
@@ -240,6 +368,31 @@ export const general = {
   },
 };
 
+const API_ADRES_KEYS = ['apiAdres', 'subeAdi', 'kullaniciAdi', 'sifre'] as const;
+
+function openPrefs(): SharedPreferences {
+  if (!general.sharedPrefs) throw new Error('Tercihler açılmadı');
+  return general.sharedPrefs;
+}
+
+function readApiAdres(prefs: SharedPreferences, i: number): ApiAdres {
+  return {
+    apiAdres: prefs.getString(`apiAdres${i}`) ?? '',
+    subeAdi: prefs.getString(`subeAdi${i}`) ?? '',
+    kullaniciAdi: prefs.getString(`kullaniciAdi${i}`) ?? '',
+    sifre: prefs.getString(`sifre${i}`) ?? '',
+  };
+}
+
+function writeApiAdres(prefs: SharedPreferences, i: number, entry: ApiAdres): Promise<boolean>[] {
+  return [
+    prefs.setString(`apiAdres${i}`, entry.apiAdres),
+    prefs.setString(`subeAdi${i}`, entry.subeAdi),
+    prefs.setString(`kullaniciAdi${i}`, entry.kullaniciAdi),
+    prefs.setString(`sifre${i}`, entry.sifre),
+  ];
+}
+
 /** An address the server check accepts: it parses, has a scheme and no fragment. */
 export function isAbsoluteAddress(address: string): boolean {
   if (address === '') return false;
@@ -284,6 +437,24 @@ export function resetGeneralForTests(): void {
     buildNumber: '',
     isLoading: false,
     loadingMessage: '',
+    apiAdet: 0,
+    apiAdresleri: [],
+    apiAdresList: [],
+    selectedApiAdres: null,
+    depoList: [],
+    masrafMerkezList: [],
+    cariGrupList: [],
+    fiyatTipleri: [],
+    stokGrupTipleri: [],
+    siparisDurumlari: [],
+    elTerminaliDurumlari: [],
+    faturaOnKayitDurumlari: [],
+    satisTipleri: [],
+    adisyonDurumlari: [],
+    islemTipleri: [],
+    islemDurumlari: [],
+    lookupsLoaded: false,
   });
+  Object.assign(general, emptyYetkiVariables());
   refreshInFlight = null;
 }

@@ -1,0 +1,93 @@
+// The user-activity report of one day: per user totals, per form counts and
+// the single changes behind them.
+import { parseLocalIso } from '../../utils/date_converter';
+import { emptyEnvelope, envelope, type Envelope } from '../envelope';
+import { int, JsonReadError, list, object, reader, string, type Reader } from '../json_reader';
+
+export interface TotalRow {
+  userid: number | null;
+  usercode: string | null;
+  insertcount: number | null;
+  updatecount: number | null;
+  deletecount: number | null;
+  total: number | null;
+}
+
+export interface FormRow {
+  userid: number | null;
+  /** "I" insert, "U" update, anything else delete. */
+  islemtipi: string | null;
+  islemtipiaciklama: string | null;
+  formid: number | null;
+  form: string | null;
+  islemsayisi: number | null;
+}
+
+export interface LogRow {
+  userid: number | null;
+  formid: number | null;
+  islemtipi: string | null;
+  oncekikod: string | null;
+  yenikod: string | null;
+  islemtarihi: Date;
+}
+
+export interface Sonuc {
+  totalRows: TotalRow[];
+  formRows: FormRow[];
+  logRows: LogRow[];
+}
+
+export type KullaniciLogModel = Envelope<Sonuc>;
+
+/** An ISO-8601 date-time text, kept as a Date (a text without a zone is local time). */
+export const isoDateTime: Reader<Date> = reader((value, at) => {
+  if (value === undefined || value === null) throw new JsonReadError(`"${at}" alanı yok`);
+  const date = typeof value === 'string' ? parseLocalIso(value) : null;
+  if (!date) throw new JsonReadError(`"${at}" alanı ISO-8601 tarih olmalı: ${JSON.stringify(value)}`);
+  return date;
+});
+
+export const totalRowReader: Reader<TotalRow> = object({
+  userid: int.optional(),
+  usercode: string.optional(),
+  insertcount: int.optional(),
+  updatecount: int.optional(),
+  deletecount: int.optional(),
+  total: int.optional(),
+});
+
+export const formRowReader: Reader<FormRow> = object({
+  userid: int.optional(),
+  islemtipi: string.optional(),
+  islemtipiaciklama: string.optional(),
+  formid: int.optional(),
+  form: string.optional(),
+  islemsayisi: int.optional(),
+});
+
+export const logRowReader: Reader<LogRow> = object({
+  userid: int.optional(),
+  formid: int.optional(),
+  islemtipi: string.optional(),
+  oncekikod: string.optional(),
+  yenikod: string.optional(),
+  islemtarihi: isoDateTime,
+});
+
+export const sonucReader: Reader<Sonuc> = object({
+  totalRows: list(totalRowReader),
+  formRows: list(formRowReader),
+  logRows: list(logRowReader),
+});
+
+export const kullaniciLogModelReader: Reader<KullaniciLogModel> = envelope(sonucReader);
+
+/** Oldest first; rows of the same moment keep their answer order. */
+export function sortLogRowsByTime(rows: readonly LogRow[]): LogRow[] {
+  return [...rows].sort((a, b) => a.islemtarihi.getTime() - b.islemtarihi.getTime());
+}
+
+export function emptyKullaniciLogModel(): KullaniciLogModel {
+  return emptyEnvelope<Sonuc>();
+}

@@ -1,0 +1,28 @@
+// The rights of the user on one report form.
+import { bool, int, list, object, string, type Reader } from '../json_reader';
+
+export interface Sonuc {
+  isbrowse: boolean;
+  isdelete: boolean;
+  isupdate: boolean;
+  isinsert: boolean;
+  isprint: boolean;
+}
+
+export const sonucReader: Reader<Sonuc> = object({ isbrowse: bool, isdelete: bool, isupdate: bool, isinsert: bool, isprint: bool });
+
+export interface FormYetkiModel {
+  sonuc: Sonuc | null;
+  basarili: boolean | null;
+  bildirimler: { tip: number | null; mesaj: string | null }[] | null;
+}
+
+export const formYetkiModelReader: Reader<FormYetkiModel> = object({
+  sonuc: sonucReader.optional(),
+  basarili: bool.optional(),
+  bildirimler: list(object({ tip: int.optional(), mesaj: string.optional() })).optional(),
+});
+
+export function emptyFormYetkiModel(): FormYetkiModel {
+  return { sonuc: null, basarili: null, bildirimler: null };
+}

@@ -44,7 +44,7 @@ export async function recordedRequests(request: APIRequestContext, base = REPORT
 export async function readAndCloseMessage(page: Page, options: { timeout?: number } = {}): Promise<string> {
   const dialog = page.getByRole('dialog').last();
   await expect(dialog).toBeVisible(options);
-  const text = (await dialog.getByTestId('message-text').innerText()).trim();
+  const text = (await dialog.getByTestId('message-text').textContent()) ?? '';
   await dialog.getByRole('button', { name: 'Tamam' }).click();
   return text;
 }
@@ -68,4 +68,59 @@ declare global {
   interface Window {
     tolvaneHarness?: Harness;
   }
+}
+
+/** The field of the login page with that label. */
+export function loginField(page: Page, label: 'Kullanıcı Kodu' | 'Şifre') {
+  return page.locator('ion-input').filter({ hasText: label }).locator('input');
+}
+
+export async function typeLogin(page: Page, user: string, password: string): Promise<void> {
+  await loginField(page, 'Kullanıcı Kodu').fill(user);
+  await loginField(page, 'Şifre').fill(password);
+}
+
+/** Opens the settings pages behind the access code. */
+export async function openSettings(page: Page, code = '7062'): Promise<void> {
+  await page.getByRole('button', { name: 'Ayarlar' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Tolvane' });
+  await dialog.locator('input').fill(code);
+  await dialog.getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByText('AYARLAR', { exact: true })).toBeVisible();
+}
+
+/** Adds a server entry on the settings page. */
+export async function addServer(page: Page, address: string, branch: string): Promise<void> {
+  await page.getByLabel('Url Adresi').fill(address);
+  await page.getByLabel('ŞUBE').fill(branch);
+  await page.getByRole('button', { name: 'Kayıt', exact: true }).click();
+}
+
+/** Every stored value of the browser build (preferences and the encrypted credential store). */
+export async function storedValues(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const all: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      all[key] = localStorage.getItem(key) ?? '';
+    }
+    return all;
+  });
+}
+
+/** Opens the app with one server entry added on the settings page, back on the login page. */
+export async function openWithServer(page: Page, address: string, branch = 'Merkez'): Promise<void> {
+  await openApp(page);
+  await openSettings(page);
+  await addServer(page, address, branch);
+  await page.getByRole('button', { name: 'Ana Sayfa' }).click();
+  await expect(page.getByText('KESTIVA')).toBeVisible();
+}
+
+/** Logs in as the administrator through a server entry added on the settings page. */
+export async function loginAsAdmin(page: Page, user = 'ahmet', password = '1234'): Promise<void> {
+  await openWithServer(page, REPORT);
+  await typeLogin(page, user, password);
+  await page.getByRole('button', { name: 'Giriş' }).click();
+  await expect(page.getByText('Tolvane Mirsel')).toBeVisible({ timeout: 15_000 });
 }

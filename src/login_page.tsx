@@ -1,85 +1,361 @@
-// The login page: checks the server and logs in to the report service.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+// The login page: the bottom page of the app. Picks a stored server, logs in
+// to the report service (and to the approval service when it is configured),
+// and opens the main menu; the settings open behind the access code.
+import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { eye, eyeOff } from 'ionicons/icons';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { AnaMenu } from './ana_menu';
+import { deployment } from './config/deployment';
+import { KullaniciLogRepository } from './data/kullanici/kullanici_log_repository';
+import { SettingsRepository } from './data/genel/settings_repository';
+import { FirebaseService } from './dravik/core/firebase/firebase_service';
+import type { DravikLoginService } from './dravik/feature/login/dravik_login_service';
+import { _applyDravikDemoSettings, dravikInitState, readDravikLoginService } from './dravik/feature/login/login_page_dravik';
+import { general as dravik } from './dravik/product/general';
+import type { ApiAdres, ComboItem } from './models/api_adres';
+import { SettingsMainPage } from './settings_main_page';
 import { toLocalIso } from './utils/date_converter';
 import { errorText } from './utils/errors';
 import { general } from './utils/general';
 import { LoadingScreen } from './utils/loading';
+import { text_widgets } from './widgets/text_widgets';
+import { AppRoute } from './widgets/navigator/navigator_state';
+import { isMounted, useBuildContext, type BuildContext } from './widgets/navigator/route_context';
+import { useListen } from './utils/change_notifier';
 import './login_page.css';
 
+export const TOKEN_LIFETIME_MS = 3600 * 1000;
+
+/** Page-level values of the login page, kept for the run. */
+export const login_page = {
+  dravikLoginService: null as DravikLoginService | null,
+  isBusy: false,
+  passwordShown: false,
+};
+
+/** Trims, drops every trailing "/", lower-cases: how two server addresses are compared. */
+export function _normalizeUrl(text: string): string {
+  return text.trim().replace(/\/+$/, '').toLowerCase();
+}
+
+function isDemoLogin(userCode: string, password: string): boolean {
+  const credential = deployment.demoCredential;
+  return credential !== '' && userCode.trim() === credential && password.trim() === credential;
+}
+
+/** Finds or adds the demonstration server's entry, clears its remembered credentials and selects it. */
+export async function _applyMirselDemoSettings(): Promise<void> {
+  const prefs = general.sharedPrefs!;
+  const target = _normalizeUrl(deployment.demoServerUrl);
+  let n = 0;
+  for (let i = 1; i <= general.apiAdet; i++) {
+    if (_normalizeUrl(prefs.getString(`apiAdres${i}`) ?? '') === target) {
+      n = i;
+      break;
+    }
+  }
+  if (n === 0) {
+    n = ++general.apiAdet;
+    await prefs.setInt('apiAdet', n);
+  }
+  await prefs.setString(`apiAdres${n}`, deployment.demoServerUrl);
+  await prefs.setString(`subeAdi${n}`, deployment.makerName);
+  await prefs.setString(`kullaniciAdi${n}`, '');
+  await prefs.setString(`sifre${n}`, '');
+  await prefs.setString('firma', deployment.makerName);
+  await prefs.setString('yetkili', deployment.makerName);
+  general.apiAdresleriniOku();
+  general.selectApiAdres(general.apiAdresList.find((item) => item.id === n) ?? general.apiAdresList[0] ?? null);
+  general.apiUrl = deployment.demoServerUrl;
+}
+
+async function _applyDemoModeConfiguration(): Promise<void> {
+  await _applyMirselDemoSettings();
+  await _applyDravikDemoSettings();
+  if (!login_page.dravikLoginService) login_page.dravikLoginService = readDravikLoginService();
+}
+
+/** Reads the server's settings after a login and keeps the ones the app uses. */
+async function _settingsValue(): Promise<void> {
+  const settings = await new SettingsRepository().getAllData();
+  const values = new Map<string, string | null>();
+  for (const setting of settings) values.set(setting.name ?? '', setting.value);
+  general.dagilimOnayGrup = values.get('DAGILIMONAYGRUP') ?? '';
+}
+
+/** The access-code dialog in front of the settings pages. */
+function SifreModal({ context, onCancel, onSuccess }: { context: BuildContext; onCancel: () => void; onSuccess: () => void }) {
+  const [code, setCode] = useState('');
+  const input = useRef<HTMLIonInputElement>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => void input.current?.setFocus(), 50);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const sifreKontrol = (): boolean => {
+    try {
+      if (code.trim() === '') return false;
+      if (code === deployment.settingsAccessCode) return true;
+      void general.showMessage('Hatalı Şifre');
+      return false;
+    } catch (error) {
+      void general.showMessage(errorText(error));
+      return false;
+    }
+  };
+
+  const confirm = () => {
+    if (!sifreKontrol()) {
+      void general.showMessage('Yetkiniz Bulunmamaktadır.');
+      return;
+    }
+    if (isMounted(context)) context.navigator.pop();
+    onSuccess();
+  };
+
+  return (
+    <div className="app-dialog-card login-code-dialog">
+      <div className="login-code-band">Tolvane</div>
+      <IonInput
+        ref={input}
+        className="login-code-input"
+        type="password"
+        aria-label="Erişim Şifresi"
+        placeholder="Lütfen Şifreyi Giriniz"
+        value={code}
+        onIonInput={(e) => setCode(String(e.detail.value ?? ''))}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') setTimeout(confirm, 1);
+        }}
+      />
+      <div className="app-dialog-actions">
+        <button
+          type="button"
+          className="app-dialog-button"
+          onClick={() => {
+            context.navigator.pop();
+            onCancel();
+          }}
+        >
+          İptal
+        </button>
+        <button type="button" className="app-dialog-button" onClick={confirm}>
+          Tamam
+        </button>
+      </div>
+    </div>
+  );
+}
+
 export function LoginPage() {
-  const [address, setAddress] = useState(general.apiUrl);
+  const context = useBuildContext();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [userCode, setUserCode] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const shown = useRef<ComboItem<ApiAdres> | null>(null);
+  useListen(context.navigator);
 
-  const run = async (login: boolean) => {
-    if (busy) return;
+  general.loadingMessage = '';
+  if (dravik.isDravikDataValid()) login_page.dravikLoginService = readDravikLoginService();
+
+  const setBusy = (busy: boolean) => {
+    login_page.isBusy = busy;
+    if (isMounted(context)) redraw();
+  };
+
+  const showEntry = (item: ComboItem<ApiAdres> | null) => {
+    shown.current = item;
+    if (!item) return;
+    const { kullaniciAdi, sifre } = item.object;
+    const remembered = kullaniciAdi !== '' && sifre !== '';
+    setUserCode(remembered ? kullaniciAdi : '');
+    setPassword(remembered ? sifre : '');
+  };
+
+  // Start routine, one millisecond after the page starts; the permission request after the first frame.
+  useEffect(() => {
+    let stopDravik: (() => void) | null = null;
+    const timer = setTimeout(() => {
+      setBusy(true);
+      general.apiAdet = general.sharedPrefs?.getInt('apiAdet') ?? 0;
+      if (general.apiAdet > 0) {
+        general.apiAdresleriniOku();
+        if (general.selectedApiAdres) showEntry(general.selectedApiAdres);
+      }
+      if (dravik.isDravikDataValid()) stopDravik = dravikInitState();
+      setBusy(false);
+    }, 1);
+    const frame = requestAnimationFrame(() => void new FirebaseService().requestNotificationPermissionAfterStartup());
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      stopDravik?.();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Shown again (the pages above it closed): the base address is the entry
+  // shown, and an entry chosen meanwhile on the settings page fills the fields.
+  const routes = context.navigator.routes;
+  const isTopPage = !routes.slice(routes.indexOf(context.route) + 1).some((route) => route.kind === 'page');
+  useEffect(() => {
+    if (!isTopPage) return;
+    const selected = general.selectedApiAdres;
+    if (selected) general.apiUrl = selected.object.apiAdres;
+    if (selected && selected.id !== shown.current?.id) showEntry(selected);
+  }, [isTopPage]);
+
+  const chooseEntry = (item: ComboItem<ApiAdres>) => {
+    general.selectApiAdres(item);
+    showEntry(item);
+    redraw();
+  };
+
+  const loginButtonTap = async (): Promise<void> => {
+    if (login_page.isBusy) return;
     setBusy(true);
+    const demo = isDemoLogin(userCode, password);
     try {
-      general.apiUrl = address.trim();
+      if (demo) {
+        await _applyDemoModeConfiguration();
+        shown.current = general.selectedApiAdres;
+      }
+
       const check = await general.checkServerConnection();
-      if (check !== 'OK') {
-        void general.showMessage(check);
-        return;
-      }
-      if (!login) {
-        void general.showMessage('Sunucu bağlantısı başarılı.', { isError: false });
-        return;
-      }
+      if (!isMounted(context)) return;
+      if (check !== 'OK') return void general.showMessage(check);
+
       await general.refreshInternetConnectionStatus();
-      if (!general.isConnected) {
-        void general.showMessage('İnternet Bağlantınızı Kontrol Ediniz');
-        return;
-      }
+      if (!general.isConnected) return void general.showMessage('İnternet Bağlantınızı Kontrol Ediniz');
+
+      if (userCode === '') return void general.showMessage('Kullanıcı Kodu Girilmemiş');
+      if (password === '') return void general.showMessage('Şifre Girilmemiş');
+
       const result = await general.getAccessToken(userCode, password);
-      if (result === 'OK' && general.sharedPrefs) {
-        void general.sharedPrefs.setString('usercode', userCode);
-        void general.sharedPrefs.setString('password', password);
-        void general.sharedPrefs.setString('tokenExpirationTime', toLocalIso(new Date(Date.now() + 3_600_000)));
+
+      if (dravik.isDravikDataValid()) {
+        let dravikResult: string | null = null;
+        try {
+          dravikResult = login_page.dravikLoginService ? await login_page.dravikLoginService.onTapLogin() : null;
+        } catch (error) {
+          return void general.showMessage(errorText(error));
+        }
+        if (dravikResult !== 'OK') return void general.showMessage(dravikResult || 'HATA!');
       }
-      void general.showMessage(result === 'OK' ? 'Giriş başarılı.' : result, { isError: result !== 'OK' });
+
+      if (result !== 'OK') return void general.showMessage(result);
+
+      new KullaniciLogRepository().postDeviceId().catch(() => {});
+
+      const prefs = general.sharedPrefs!;
+      const selected = general.selectedApiAdres;
+      if (!demo && selected) {
+        void prefs.setString(`kullaniciAdi${selected.id}`, userCode);
+        void prefs.setString(`sifre${selected.id}`, password);
+        selected.object.kullaniciAdi = userCode;
+        selected.object.sifre = password;
+      }
+      void prefs.setString('usercode', userCode);
+      void prefs.setString('password', password);
+      void prefs.setString('tokenExpirationTime', toLocalIso(new Date(Date.now() + TOKEN_LIFETIME_MS)));
+
+      let defaults: string;
+      try {
+        await _settingsValue();
+        defaults = await general.loadDefaults();
+      } finally {
+        general.loadingMessage = '';
+      }
+      if (defaults === 'OK') {
+        if (isMounted(context)) void context.navigator.push(new AppRoute('page', () => <AnaMenu />));
+      } else {
+        void general.showMessage(defaults);
+      }
     } catch (error) {
+      // A step that fails without a message of its own still tells the user why.
       void general.showMessage(errorText(error));
     } finally {
       setBusy(false);
     }
   };
 
-  const form = (
-    <div className="login-page">
-      <img className="login-logo" src="assets/tolvaneLogo.webp" alt="Tolvane" />
+  const openSettings = () => {
+    void context.navigator.showDialog(
+      () => (
+        <SifreModal
+          context={context}
+          onCancel={() => {}}
+          onSuccess={() => void context.navigator.push(new AppRoute('page', () => <SettingsMainPage />))}
+        />
+      ),
+      { barrierDismissible: true, label: 'Tolvane' },
+    );
+  };
+
+  const selected = general.selectedApiAdres;
+  const page = (
+    <div className="login-page" style={{ minHeight: `${general.deviceScreen.height}px` }}>
+      <img className="login-logo" src="assets/tolvaneLogo.webp" alt="Tolvane" style={{ width: general.deviceScreen.width / 2 }} />
       <h1 className="login-title">KESTIVA</h1>
       <div className="login-version">
         Ver. {general.appVersion} + {general.buildNumber}
       </div>
-      <label className="login-field">
-        <span>Sunucu Adresi</span>
-        <input value={address} onChange={(e) => setAddress(e.target.value)} placeholder="http://sunucu:PortNo" inputMode="url" />
-      </label>
-      <label className="login-field">
-        <span>Kullanıcı Kodu</span>
-        <input value={userCode} onChange={(e) => setUserCode(e.target.value)} autoComplete="username" />
-      </label>
-      <label className="login-field">
-        <span>Şifre</span>
-        <input type="password" value={password} onChange={(e) => setPassword(e.target.value)} autoComplete="current-password" />
-      </label>
-      <div className="login-buttons">
-        <IonButton expand="block" onClick={() => void run(true)}>
-          Giriş
-        </IonButton>
-        <IonButton expand="block" fill="outline" onClick={() => void run(false)}>
-          Sunucuyu Denetle
-        </IonButton>
+      {selected ? <div className="login-combo">{text_widgets.wComboField(general.apiAdresList, selected, chooseEntry, 'Sunucu Adresi')}</div> : null}
+      <IonInput
+        className="login-input"
+        label="Kullanıcı Kodu"
+        labelPlacement="floating"
+        placeholder="Kullanıcı Kodu"
+        value={userCode}
+        autocomplete="username"
+        onIonInput={(e) => setUserCode(String(e.detail.value ?? ''))}
+      />
+      <div className="login-password-row">
+        <IonInput
+          className="login-input"
+          label="Şifre"
+          labelPlacement="floating"
+          placeholder="Şifre"
+          type={login_page.passwordShown ? 'text' : 'password'}
+          value={password}
+          autocomplete="current-password"
+          onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') void loginButtonTap();
+          }}
+        />
+        <button
+          type="button"
+          className="login-eye"
+          aria-label={login_page.passwordShown ? 'Şifreyi Gizle' : 'Şifreyi Göster'}
+          style={{ color: login_page.passwordShown ? '#FF5722' : '#9E9E9E' }}
+          onClick={() => {
+            login_page.passwordShown = !login_page.passwordShown;
+            redraw();
+          }}
+        >
+          <IonIcon icon={login_page.passwordShown ? eye : eyeOff} />
+        </button>
       </div>
-      <div className="login-footer">IMEI: {general.deviceId === '' ? 'Alınamadı' : general.deviceId}</div>
+      <div className="login-buttons">
+        <button type="button" className="login-button login-button-primary" onClick={() => void loginButtonTap()}>
+          Giriş
+        </button>
+        <button type="button" className="login-button login-button-secondary" onClick={openSettings}>
+          Ayarlar
+        </button>
+      </div>
+      <div className="login-footer">
+        <div>IMEI: {general.deviceId === '' ? 'Alınamadı' : general.deviceId}</div>
+        <div>{deployment.makerWebAddress}</div>
+        <div>{deployment.makerSupportPhone}</div>
+      </div>
     </div>
   );
 
   return (
     <IonPage>
-      <IonContent>{busy ? <LoadingScreen>{form}</LoadingScreen> : form}</IonContent>
+      <IonContent className="login-content">{login_page.isBusy ? <LoadingScreen>{page}</LoadingScreen> : page}</IonContent>
     </IonPage>
   );
 }

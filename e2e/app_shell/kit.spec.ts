@@ -1,20 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, override, readAndCloseMessage, recordedRequests, REPORT, resetServices } from '../support';
+import { loginAsAdmin, openApp, override, readAndCloseMessage, recordedRequests, resetServices } from '../support';
 
-test.beforeEach(async ({ request, page }) => {
+test.beforeEach(async ({ request }) => {
   await resetServices(request);
-  await openApp(page);
 });
 
 async function login(page: Page) {
-  await page.getByLabel('Sunucu Adresi').fill(REPORT);
-  await page.getByLabel('Kullanıcı Kodu').fill('ahmet');
-  await page.getByLabel('Şifre').fill('1234');
-  await page.getByRole('button', { name: 'Giriş' }).click();
-  expect(await readAndCloseMessage(page)).toBe('Giriş başarılı.');
+  await loginAsAdmin(page);
 }
 
 test.describe('shared dialogs', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+  });
+
   test('warnings and messages stack; each "Tamam" closes the topmost; a tap outside does nothing', async ({ page }) => {
     await page.evaluate(() => {
       window.tolvaneHarness!.showMessage('Birinci uyarı', true);
@@ -78,11 +77,12 @@ test.describe('report load pattern', () => {
     await page.goBack();
     await expect(page.getByText('Kit Raporu')).toBeVisible();
     await expect(page.getByTestId('kit-rows')).toContainText('DAGILIMONAYGRUP = DEPO');
-    const call = (await recordedRequests(request)).find((r) => r.url.startsWith('/api/Genel/SettingsList'));
+    const call = (await recordedRequests(request)).find((r) => r.url.startsWith('/api/Genel/SettingsList?'));
     expect(call!.url).toBe('/api/Genel/SettingsList?aranan=A%26B%3DC');
     expect(call!.headers.authorization).toMatch(/^bearer \S+/);
     await page.goBack();
     await expect(page.getByText('Kit Raporu')).toHaveCount(0);
+    await expect(page.getByText('Tolvane Mirsel')).toBeVisible();
   });
 
   const failures = [

@@ -1,0 +1,90 @@
+// The main menu: one card per report group, plus the approval module's when it is configured.
+import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { basket, cart, cash, checkmarkCircle, chevronForward, clipboard, fastFood, library, person, personCircle } from 'ionicons/icons';
+import { useMemo, type ReactNode } from 'react';
+import { MainMenuView } from './dravik/feature/mainmenu/main_menu_view';
+import { general as dravik } from './dravik/product/general';
+import { GorevlendirmeMenu } from './gorevlendirme/views/gorevlendirme_menu';
+import { AdisyonRaporMenu } from './raporlar/adisyon_raporlari/adisyon_rapor_menu';
+import { CariRaporMenu } from './raporlar/cari_raporlari/cari_rapor_menu';
+import { FaturaRaporMenu } from './raporlar/fatura_raporlari/fatura_rapor_menu';
+import { FinansRaporMenu } from './raporlar/finans_raporlari/finans_rapor_menu';
+import { KullaniciLogRaporu } from './raporlar/kullanici_raporlari/kullanici_log_raporu';
+import { PosRaporMenu } from './raporlar/pos_raporlari/pos_rapor_menu';
+import { StokRaporMenu } from './raporlar/stok_raporlari/stok_rapor_menu';
+import { general } from './utils/general';
+import { AppBackButton } from './widgets/app_page';
+import { useBuildContext } from './widgets/navigator/route_context';
+import './ana_menu.css';
+
+export interface GridItemData {
+  color: string;
+  icon: string;
+  title: string;
+  open: () => ReactNode;
+}
+
+let items: Map<string, GridItemData> | null = null;
+
+/** The cards of the main menu, in order; made at the first use and kept for the run. */
+export function gridItems(): Map<string, GridItemData> {
+  if (!items) {
+    items = new Map(
+      (
+        [
+          ['CARİ', '#3F51B5', personCircle, () => <CariRaporMenu />],
+          ['STOK', '#4CAF50', basket, () => <StokRaporMenu />],
+          ['FİNANS', '#F44336', cash, () => <FinansRaporMenu />],
+          ['POS', '#9C27B0', cart, () => <PosRaporMenu />],
+          ['FATURA', '#2196F3', library, () => <FaturaRaporMenu />],
+          ['KULLANICI', '#009688', person, () => <KullaniciLogRaporu />],
+          ['ADİSYON', '#FF9800', fastFood, () => <AdisyonRaporMenu />],
+          ['GÖREVLENDİRME', '#795548', clipboard, () => <GorevlendirmeMenu />],
+        ] as const
+      ).map(([title, color, icon, open]) => [title, { title, color, icon, open }]),
+    );
+  }
+  return items;
+}
+
+const DRAVIK_ITEM: GridItemData = { title: 'DRAVIK', color: '#E91E63', icon: checkmarkCircle, open: () => <MainMenuView /> };
+
+export function AnaMenu() {
+  const context = useBuildContext();
+  // At each start the approval card follows the approval settings.
+  const cards = useMemo(() => {
+    const table = gridItems();
+    if (dravik.isDravikDataValid()) table.set(DRAVIK_ITEM.title, DRAVIK_ITEM);
+    else table.delete(DRAVIK_ITEM.title);
+    return [...table.values()];
+  }, []);
+
+  const open = (item: GridItemData) => {
+    general.hataMesaji = '';
+    void context.navigator.pushPage(item.open);
+  };
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar className="ana-menu-toolbar">
+          <IonButtons slot="start">
+            <AppBackButton />
+          </IonButtons>
+          <IonTitle className="ana-menu-title">Tolvane Mirsel</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ana-menu-content">
+        <div className="ana-menu-list" role="list">
+          {cards.map((item) => (
+            <button key={item.title} type="button" role="listitem" className="ana-menu-card" style={{ background: item.color }} onClick={() => open(item)}>
+              <IonIcon icon={item.icon} className="ana-menu-card-icon" />
+              <span className="ana-menu-card-title">{item.title}</span>
+              <IonIcon icon={chevronForward} className="ana-menu-card-arrow" />
+            </button>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,40 @@
+// The approval module's part of the report login page.
+import { deployment } from '../../../config/deployment';
+import { general } from '../../product/general';
+import { dravikLoginProvider, dravikStore } from '../../providers/all_provider';
+import type { DravikLoginService } from './dravik_login_service';
+
+export const DRAVIK_START_DELAY_MS = 1000;
+
+/** The module's login service, from its provider. */
+export function readDravikLoginService(): DravikLoginService {
+  return dravikStore.get(dravikLoginProvider);
+}
+
+/** Reads the answer time and the service address that the settings hold. */
+export function readDravikSettings(): void {
+  const prefs = general.sharedPrefs;
+  general.onaySure = prefs?.getInt('onaySure') ?? 30;
+  const address = prefs?.getString('webservis') ?? '';
+  if (address !== '') general.webServisAdresi = address;
+}
+
+/** The module's start on the login page: one second later it reads its settings. */
+export function dravikInitState(): () => void {
+  const timer = setTimeout(() => readDravikSettings(), DRAVIK_START_DELAY_MS);
+  return () => clearTimeout(timer);
+}
+
+/** Writes the module's demonstration settings and takes them into its state. */
+export async function _applyDravikDemoSettings(): Promise<void> {
+  const prefs = general.sharedPrefs;
+  if (!prefs) return;
+  await prefs.setString('webservis', deployment.dravikDemoAddress);
+  await prefs.setString('userDravik', deployment.dravikDemoUser);
+  await prefs.setString('passwordDravik', deployment.dravikDemoPassword);
+  await prefs.setInt('onaySure', 30);
+  general.webServisAdresi = deployment.dravikDemoAddress;
+  general.apiUser = deployment.dravikDemoUser;
+  general.apiPassword = deployment.dravikDemoPassword;
+  general.onaySure = 30;
+}

@@ -1,0 +1,52 @@
+// The approval service's bearer token.
+import { deployment } from '../../config/deployment';
+import { HttpUnreachableError } from '../../platform/http';
+import { getPlatform } from '../../platform/platform';
+import { errorText } from '../../utils/errors';
+import { general } from './general';
+import { Token } from './models/token';
+
+/** The address of one of the module's calls: plain HTTP to the configured host and port. */
+export function dravikUrl(path: string): string {
+  return `http://${general.webServisAdresi}${path}`;
+}
+
+/** Asks the approval service for a token: "OK" or a message. */
+export async function getAccessTokenDravik(userCode: string | null, password: string | null): Promise<string> {
+  const url = dravikUrl('/api/kullanici/Giris');
+  const log = getPlatform().crashReporter;
+  let response;
+  try {
+    response = await getPlatform().http.send({
+      method: 'POST',
+      url,
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ kullaniciKodu: userCode, sifre: password }),
+      timeoutMs: deployment.requestTimeoutMs,
+    });
+  } catch (error) {
+    if (error instanceof HttpUnreachableError) return `${general.webServisAdresi} Adresi Doğrulanamadı.! ${error.message}`;
+    if (error instanceof Error) return errorText(error);
+    throw error;
+  }
+  log.log(`Giriş URL: ${url}`);
+  log.log(`Giriş Yanıt Durum Kodu: ${response.status}`);
+  if (response.status === 200) {
+    let token: Token;
+    try {
+      token = Token.fromJson(JSON.parse(response.body));
+    } catch (error) {
+      return errorText(error);
+    }
+    if (token.token) {
+      general.accessToken = token.token;
+      return 'OK';
+    }
+    general.accessToken = '';
+    return 'Token Alınamadı.!';
+  }
+  general.accessToken = '';
+  if (response.body === '1') return `Kullanıcı Bilgileri Hatalı [${response.status}]`;
+  if (response.body === '2') return `Kullanıcı Aktif Değil [${response.status}]`;
+  return `${response.body} [${response.status}]`;
+}

@@ -1,0 +1,7 @@
+import { ReportMenuPage, type ReportMenuEntry } from '../../widgets/report_menu_page';
+
+const entries: ReportMenuEntry[] = [];
+
+export function AdisyonRaporMenu() {
+  return <ReportMenuPage title="Adisyon Raporları" barColor="#FF9800" groupColor="#FF9800" entries={entries} />;
+}

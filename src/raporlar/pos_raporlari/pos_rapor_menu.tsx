@@ -1,0 +1,7 @@
+import { ReportMenuPage, type ReportMenuEntry } from '../../widgets/report_menu_page';
+
+const entries: ReportMenuEntry[] = [];
+
+export function PosRaporMenu() {
+  return <ReportMenuPage title="Pos Raporları" barColor="#9C27B0" groupColor="#9C27B0" entries={entries} />;
+}

@@ -22,6 +22,10 @@ export interface RelayHttpRequest {
   timeoutMs: number;
 }
 
+/** On the wire the upstream body goes as it came; the status or the failure travel in headers. */
+export const RELAY_STATUS_HEADER = 'x-relay-status';
+export const RELAY_ERROR_HEADER = 'x-relay-error';
+
 export type RelayHttpAnswer =
   | { ok: true; status: number; body: string }
   | { ok: false; kind: 'unreachable' | 'timeout' | 'other'; message: string };
@@ -114,6 +118,19 @@ export function probeTcp(host: string, port: number, timeoutMs: number): Promise
   });
 }
 
+function sendAnswer(res: ServerResponse, answer: RelayHttpAnswer) {
+  res.statusCode = 200;
+  res.setHeader('Cache-Control', 'no-store');
+  res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  if (answer.ok) {
+    res.setHeader(RELAY_STATUS_HEADER, String(answer.status));
+    res.end(answer.body);
+  } else {
+    res.setHeader(RELAY_ERROR_HEADER, answer.kind);
+    res.end(answer.message);
+  }
+}
+
 function send(res: ServerResponse, answer: unknown) {
   res.statusCode = 200;
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
@@ -132,10 +149,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, next: () => voi
     try {
       request = JSON.parse(await readBody(req)) as RelayHttpRequest;
     } catch {
-      send(res, { ok: false, kind: 'other', message: 'Bad relay request' });
+      sendAnswer(res, { ok: false, kind: 'other', message: 'Bad relay request' });
       return;
     }
-    send(res, await relayHttp(request, abort.signal));
+    sendAnswer(res, await relayHttp(request, abort.signal));
     return;
   }
   if (path === RELAY_TCP_PATH && req.method === 'GET') {
@@ -153,7 +170,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, next: () => voi
 export function httpRelay(): Plugin {
   const middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     handle(req, res, next).catch((error: unknown) => {
-      send(res, { ok: false, kind: 'other', message: errorText(error) });
+      sendAnswer(res, { ok: false, kind: 'other', message: errorText(error) });
     });
   };
   return {

@@ -4,6 +4,8 @@
 // A JSON number is a number: a real field takes 5 as well as 5.0, a whole
 // field takes 5.0 but not 5.5. A text where a number belongs still fails.
 
+import { parseLocalIso } from '../utils/date_converter';
+
 export class JsonReadError extends Error {
   constructor(message: string) {
     super(message);
@@ -47,6 +49,16 @@ export const double = reader<number>((v, at) => (typeof v === 'number' && Number
 export const int = reader<number>((v, at) => (typeof v === 'number' && Number.isInteger(v) ? v : fail(at, 'whole', v)));
 
 export const bool = reader<boolean>((v, at) => (typeof v === 'boolean' ? v : fail(at, 'bool', v)));
+
+/** An ISO-8601 date-time text, read as a local date and time when it names no zone. */
+export const dateTime = reader<Date>((v, at) => {
+  const date = typeof v === 'string' ? parseLocalIso(v) : null;
+  if (!date) {
+    if (v === undefined || v === null) return fail(at, 'text', v);
+    throw new JsonReadError(`"${at}" alanı ISO-8601 tarih olmalı: ${JSON.stringify(v)}`);
+  }
+  return date;
+});
 
 /** Any JSON value, kept as it came (notices that a model keeps raw). */
 export const raw = reader<unknown>((v) => v);

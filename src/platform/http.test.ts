@@ -107,14 +107,18 @@ describe('BrowserHttpClient', () => {
     [{ ok: false, kind: 'unreachable', message: 'SocketException: connect ECONNREFUSED (h:1)' }, HttpUnreachableError],
     [{ ok: false, kind: 'other', message: 'Unsupported scheme: ftp:' }, Error],
   ])('maps the relay answer %o', async (answer, expected) => {
-    const client = new BrowserHttpClient({ fetch: async () => new Response(JSON.stringify(answer)) });
+    const a = answer as { ok: boolean; status?: number; body?: string; kind?: string; message?: string };
+    const wire = a.ok
+      ? new Response(a.body, { headers: { 'x-relay-status': String(a.status) } })
+      : new Response(a.message, { headers: { 'x-relay-error': a.kind! } });
+    const client = new BrowserHttpClient({ fetch: async () => wire });
     const sent = client.send({ method: 'GET', url: 'http://s.test/', timeoutMs: 10 });
     if (typeof expected === 'function') await expect(sent).rejects.toBeInstanceOf(expected);
     else await expect(sent).resolves.toEqual(expected);
   });
 
   it('posts the request to the relay', async () => {
-    const fetchFn = vi.fn<typeof fetch>(async () => new Response(JSON.stringify({ ok: true, status: 200, body: '' })));
+    const fetchFn = vi.fn<typeof fetch>(async () => new Response('', { headers: { 'x-relay-status': '200' } }));
     await new BrowserHttpClient({ fetch: fetchFn }).send({ method: 'DELETE', url: 'http://s.test/x?a=1', headers: { A: 'b' }, timeoutMs: 900, followRedirects: false });
     const [url, init] = fetchFn.mock.calls[0];
     expect(url).toBe('/__relay/http');

@@ -166,6 +166,16 @@ export interface BrowserHttpClientOptions {
   slackMs?: number;
 }
 
+/** The relay sends the upstream body as it came; the status or the failure ride in headers. */
+async function readRelayAnswer(relayed: Response): Promise<RelayAnswer> {
+  const status = relayed.headers.get('x-relay-status');
+  const failure = relayed.headers.get('x-relay-error');
+  const text = await relayed.text();
+  if (status !== null) return { ok: true, status: Number(status), body: text };
+  if (failure === 'unreachable' || failure === 'timeout' || failure === 'other') return { ok: false, kind: failure, message: text };
+  throw new HttpUnreachableError('HTTP relay gave no answer');
+}
+
 export class BrowserHttpClient implements HttpClient {
   private readonly relayUrl: string;
   private readonly fetchFn: typeof fetch;
@@ -201,7 +211,7 @@ export class BrowserHttpClient implements HttpClient {
         cache: 'no-store',
       });
       if (!relayed.ok) throw new HttpUnreachableError(`HTTP relay answered ${relayed.status} (${request.url})`);
-      answer = (await relayed.json()) as RelayAnswer;
+      answer = await readRelayAnswer(relayed);
     } catch (error) {
       if (timedOut) throw HttpTimeoutError.after(request.timeoutMs, request.url);
       if (error instanceof HttpUnreachableError) throw error;

@@ -11,10 +11,22 @@ export function toLocalIso(date: Date): string {
   return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
+const LOCAL_ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?$/;
+
 /** Reads an ISO-8601 date-time (a text without a zone is local time); null when it does not parse. */
 export function parseLocalIso(text: string | null | undefined): Date | null {
   if (!text) return null;
-  const date = parseISO(text.trim().replace(' ', 'T'));
+  const trimmed = text.trim();
+  // The common zone-less form is read directly: reports carry thousands of them.
+  const m = LOCAL_ISO.exec(trimmed);
+  if (m) {
+    const [year, month, day, hour = 0, minute = 0, second = 0] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((v) => (v === undefined ? undefined : Number(v))) as number[];
+    const millis = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
+    const date = new Date(year, month - 1, day, hour, minute, second, millis);
+    const exact = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day && date.getHours() === hour && date.getMinutes() === minute;
+    return exact ? date : null;
+  }
+  const date = parseISO(trimmed.replace(' ', 'T'));
   return isValid(date) ? date : null;
 }
 

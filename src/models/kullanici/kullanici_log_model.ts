@@ -1,8 +1,7 @@
 // The user-activity report of one day: per user totals, per form counts and
 // the single changes behind them.
-import { parseLocalIso } from '../../utils/date_converter';
 import { emptyEnvelope, envelope, type Envelope } from '../envelope';
-import { int, JsonReadError, list, object, reader, string, type Reader } from '../json_reader';
+import { dateTime, int, list, object, string, type Reader } from '../json_reader';
 
 export interface TotalRow {
   userid: number | null;
@@ -40,14 +39,6 @@ export interface Sonuc {
 
 export type KullaniciLogModel = Envelope<Sonuc>;
 
-/** An ISO-8601 date-time text, kept as a Date (a text without a zone is local time). */
-export const isoDateTime: Reader<Date> = reader((value, at) => {
-  if (value === undefined || value === null) throw new JsonReadError(`"${at}" alanı yok`);
-  const date = typeof value === 'string' ? parseLocalIso(value) : null;
-  if (!date) throw new JsonReadError(`"${at}" alanı ISO-8601 tarih olmalı: ${JSON.stringify(value)}`);
-  return date;
-});
-
 export const totalRowReader: Reader<TotalRow> = object({
   userid: int.optional(),
   usercode: string.optional(),
@@ -72,7 +63,7 @@ export const logRowReader: Reader<LogRow> = object({
   islemtipi: string.optional(),
   oncekikod: string.optional(),
   yenikod: string.optional(),
-  islemtarihi: isoDateTime,
+  islemtarihi: dateTime,
 });
 
 export const sonucReader: Reader<Sonuc> = object({

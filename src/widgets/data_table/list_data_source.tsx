@@ -1,0 +1,51 @@
+// The table source each report table declares over the rows it shows.
+import { compareBySortKey, type SortKey } from './compare';
+import type { TableRowView } from './paginated_table';
+
+export interface ReportColumn<T> {
+  header: string;
+  /** The cell's text. */
+  text: (row: T) => string;
+  /** What the column sorts by; a column without one does not sort. */
+  sortKey?: (row: T) => SortKey;
+  align?: 'left' | 'right';
+  /** A colour for this cell only, over the row's colour. */
+  color?: (row: T) => string | undefined;
+  width?: number;
+}
+
+export class ListDataSource<T> {
+  constructor(
+    /** The rows shown now (the screen's rows, or the ones a search selects). */
+    readonly rows: readonly T[],
+    private readonly columns: readonly ReportColumn<T>[],
+    private readonly options: { rowColor?: (row: T) => string | undefined; onTap?: (row: T) => void } = {},
+  ) {}
+
+  get rowCount(): number {
+    return this.rows.length;
+  }
+
+  readonly isRowCountApproximate = false;
+  readonly selectedRowCount = 0;
+
+  getRow(index: number): TableRowView {
+    const row = this.rows[index];
+    const { rowColor, onTap } = this.options;
+    return {
+      key: index,
+      color: rowColor?.(row),
+      onTap: onTap ? () => onTap(row) : undefined,
+      cells: this.columns.map((column) => {
+        const text = column.text(row);
+        const color = column.color?.(row);
+        return color ? <span style={{ color }}>{text}</span> : text;
+      }),
+    };
+  }
+}
+
+/** Sorts the screen's own rows in place, so a narrowing search keeps the order. */
+export function sortRows<T>(rows: T[], getKey: (row: T) => SortKey, ascending: boolean): void {
+  rows.sort(compareBySortKey(getKey, ascending));
+}

@@ -1,9 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 
-export const REPORT_PORT = 5280;
-export const APPROVAL_PORT = 5290;
-export const APP_PORT = 4273;
+// E2E_PORT_OFFSET lets two runs on one machine keep out of each other's way.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+export const REPORT_PORT = 5280 + offset;
+export const APPROVAL_PORT = 5290 + offset;
+export const APP_PORT = 4273 + offset;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -48,7 +50,13 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e --port ${APP_PORT} --strictPort`,
+      command: `npx vite build --mode e2e --outDir dist-e2e${offset || ''} --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e${offset || ''} --port ${APP_PORT} --strictPort`,
+      env: {
+        VITE_CONNECTIVITY_TARGETS: `127.0.0.1:${REPORT_PORT}`,
+        VITE_DEMO_SERVER_URL: `http://127.0.0.1:${REPORT_PORT}`,
+        VITE_DRAVIK_DEMO_ADDRESS: `127.0.0.1:${APPROVAL_PORT}`,
+        VITE_WEB_PUSH_CHANNEL_URL: `http://127.0.0.1:${APPROVAL_PORT}/__push/stream`,
+      },
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,
       timeout: 180_000,

@@ -1,8 +1,11 @@
 // Shared steps of the browser tests: the sample services' test controls and the app's common screens.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export const REPORT = 'http://127.0.0.1:5280';
-export const APPROVAL = 'http://127.0.0.1:5290';
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+export const REPORT = `http://127.0.0.1:${5280 + offset}`;
+export const APPROVAL = `http://127.0.0.1:${5290 + offset}`;
+/** The approval service's host and port, as the app stores it. */
+export const APPROVAL_HOST = `127.0.0.1:${5290 + offset}`;
 
 export interface Override {
   method: string;

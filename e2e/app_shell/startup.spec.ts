@@ -14,7 +14,7 @@ test('the splash page gives way to the login page, which is the bottom page', as
   await expect(page.getByText('Ver. 1.0.0 + 1')).toBeVisible();
   // Back from the bottom page leaves the app.
   await page.goBack();
-  await expect(page).not.toHaveURL(/127\.0\.0\.1:4273/);
+  await expect(page).toHaveURL('about:blank');
 });
 
 test('starts offline: the login page still opens and a login attempt reports the missing connection', async ({ page }) => {
@@ -55,9 +55,10 @@ test.describe('server check', () => {
   });
 
   test('an address that is not absolute is refused without a request', async ({ page, request }) => {
-    await openWithServer(page, '127.0.0.1:5280');
+    const bare = REPORT.replace('http://', '');
+    await openWithServer(page, bare);
     await page.getByRole('button', { name: 'Giriş' }).click();
-    expect(await readAndCloseMessage(page)).toBe('❌ Geçersiz API URL formatı!\nLütfen doğru bir URL giriniz.\nURL: 127.0.0.1:5280');
+    expect(await readAndCloseMessage(page)).toBe(`❌ Geçersiz API URL formatı!\nLütfen doğru bir URL giriniz.\nURL: ${bare}`);
     expect(await recordedRequests(request)).toEqual([]);
   });
 });

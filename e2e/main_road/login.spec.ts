@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addServer, APPROVAL, loginField, openApp, openSettings, override, readAndCloseMessage, recordedRequests, REPORT, resetServices, storedValues, typeLogin } from '../support';
+import { addServer, APPROVAL, APPROVAL_HOST, loginField, openApp, openSettings, override, readAndCloseMessage, recordedRequests, REPORT, resetServices, storedValues, typeLogin } from '../support';
 
 test.beforeEach(async ({ request }) => {
   await resetServices(request);
 });
 
 // Another address of the same sample service.
-const SECOND = 'http://localhost:5280';
+const SECOND = REPORT.replace('127.0.0.1', 'localhost');
 
 async function twoServers(page: Page) {
   await openApp(page);
@@ -142,7 +142,7 @@ test('demonstration mode: the demonstration server is added once, nothing is rem
   expect(stored['tolvane.prefs.subeAdi1']).toBe('Tolvane');
   expect(stored['tolvane.prefs.kullaniciAdi1']).toBe('');
   expect(stored['tolvane.prefs.firma']).toBe('Tolvane');
-  expect(stored['tolvane.prefs.webservis']).toBe('127.0.0.1:5290');
+  expect(stored['tolvane.prefs.webservis']).toBe(APPROVAL_HOST);
   expect(stored['tolvane.prefs.userDravik']).toBe('demo');
   expect(Object.keys(stored)).not.toContain('tolvane.prefs.passwordDravik');
 
@@ -153,13 +153,13 @@ test('demonstration mode: the demonstration server is added once, nothing is rem
 });
 
 test('approval settings half filled: the approval login is left out and its card does not show', async ({ page, request }) => {
-  await page.addInitScript(() => {
+  await page.addInitScript((host) => {
     if (!localStorage.getItem('tolvane.prefs.webservis')) {
-      localStorage.setItem('tolvane.prefs.webservis', '127.0.0.1:5290');
+      localStorage.setItem('tolvane.prefs.webservis', host);
       localStorage.setItem('tolvane.prefs.userDravik', 'demo');
       localStorage.setItem('tolvane.prefs.onaySure', '30');
     }
-  });
+  }, APPROVAL_HOST);
   await openApp(page);
   await openSettings(page);
   await addServer(page, REPORT, 'Merkez');

@@ -1,0 +1,158 @@
+// The invoice report at 10,000 document rows, in Chromium at a phone size.
+// Prints, from one run: the time from the answer's arrival to the first page
+// painted, a card tap to the table's first page, one search keystroke over
+// the rows, and the bare JSON.parse of the same answer, with the ratios.
+import { execFileSync } from 'node:child_process';
+import { chromium, type Page } from '@playwright/test';
+import { build, preview } from 'vite';
+import { startSampleServices } from '../sample-server/start';
+
+const REPORT_PORT = 5380;
+const APPROVAL_PORT = 5390;
+const APP_PORT = 4373;
+const RUNS = 5;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** In the page: the time of the next frame after `ready` holds, measured from `start`. */
+async function timeToPaint(page: Page, selector: string, action: () => Promise<void>): Promise<number> {
+  await page.evaluate((sel) => {
+    const w = window as unknown as { __bench: { painted: Promise<number> } };
+    w.__bench = {
+      painted: new Promise<number>((resolve) => {
+        const check = () => {
+          if (document.querySelector(sel)) {
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+            return true;
+          }
+          return false;
+        };
+        if (check()) return;
+        const observer = new MutationObserver(() => {
+          if (check()) observer.disconnect();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    };
+  }, selector);
+  const started = await page.evaluate(() => performance.now());
+  await action();
+  const painted = await page.evaluate(() => (window as unknown as { __bench: { painted: Promise<number> } }).__bench.painted);
+  return painted - started;
+}
+
+async function main(): Promise<void> {
+  const services = await startSampleServices({ reportPort: REPORT_PORT, approvalPort: APPROVAL_PORT });
+  const env = {
+    VITE_CONNECTIVITY_TARGETS: `127.0.0.1:${REPORT_PORT}`,
+    VITE_WEB_PUSH_CHANNEL_URL: `http://127.0.0.1:${APPROVAL_PORT}/__push/stream`,
+    VITE_REQUEST_TIMEOUT_MS: '60000',
+  };
+  Object.assign(process.env, env);
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true } });
+  const server = await preview({ mode: 'production', preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' }, build: { outDir: 'dist-bench' } });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
+    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+
+    // A server entry and a login, as a user would.
+    await page.getByRole('button', { name: 'Ayarlar' }).click();
+    await page.getByRole('dialog', { name: 'Tolvane' }).locator('input').fill('7062');
+    await page.getByRole('dialog', { name: 'Tolvane' }).getByRole('button', { name: 'Tamam' }).click();
+    await page.getByLabel('Url Adresi').fill(services.reportUrl);
+    await page.getByLabel('ŞUBE').fill('Merkez');
+    await page.getByRole('button', { name: 'Kayıt', exact: true }).click();
+    await page.getByRole('button', { name: 'Ana Sayfa' }).click();
+    await page.locator('ion-input').filter({ hasText: 'Kullanıcı Kodu' }).locator('input').fill('ahmet');
+    await page.locator('ion-input').filter({ hasText: 'Şifre' }).locator('input').fill('1234');
+    await page.getByRole('button', { name: 'Giriş' }).click();
+    await page.getByText('Tolvane Mirsel').waitFor();
+
+    await fetch(`${services.reportUrl}/__test/dataset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"fatura":"10k"}' });
+    await page.locator('.ana-menu-card').filter({ hasText: /^FATURA$/ }).click();
+    await page.getByRole('listitem', { name: 'Fatura Raporu' }).waitFor();
+
+    // Answer arrival → first page painted: from the relay response's end to the next frame with the cards.
+    const answerToCards: number[] = [];
+    const cardToTable: number[] = [];
+    const keystroke: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      // Each run opens the report afresh from the menu: the screen starts without cards.
+      await page.evaluate(() => performance.clearResourceTimings());
+      await timeToPaint(page, '.group-card', () => page.getByRole('listitem', { name: 'Fatura Raporu' }).click());
+      const arrival = await page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const relay = entries.filter((e) => e.name.includes('/__relay/http')).sort((a, b) => b.encodedBodySize - a.encodedBodySize)[0];
+        return relay ? relay.responseEnd : NaN;
+      });
+      const paintTime = await page.evaluate(() => (window as unknown as { __bench: { painted: Promise<number> } }).__bench.painted);
+      answerToCards.push(paintTime - arrival);
+
+      cardToTable.push(await timeToPaint(page, '.ptable tbody tr', () => page.locator('.group-card').filter({ hasText: 'TOPLAM ÇIKIŞ' }).click()));
+      const search = page.getByRole('searchbox', { name: 'Cari Arama' });
+      await search.fill('');
+      keystroke.push(
+        await page.evaluate(async () => {
+          const input = document.querySelector<HTMLInputElement>('input[aria-label="Cari Arama"]')!;
+          const body = document.querySelector('.ptable tbody')!;
+          const changed = new Promise<number>((resolve) => {
+            const observer = new MutationObserver(() => {
+              observer.disconnect();
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+            });
+            observer.observe(body, { childList: true, subtree: true, characterData: true });
+          });
+          const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+          const start = performance.now();
+          setter.call(input, 'a');
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+          return (await changed) - start;
+        }),
+      );
+      await page.goBack();
+      await page.locator('.group-card').first().waitFor();
+      await page.goBack();
+      await page.getByRole('listitem', { name: 'Fatura Raporu' }).waitFor();
+    }
+
+    const parse = await page.evaluate(async (url) => {
+      const text = await (await fetch(url)).text();
+      const times: number[] = [];
+      for (let i = 0; i < 7; i++) {
+        const start = performance.now();
+        JSON.parse(text);
+        times.push(performance.now() - start);
+      }
+      return { times, bytes: text.length };
+    }, `${services.reportUrl}/__test/dataset/fatura-10k.json`);
+    const parseMedian = median(parse.times);
+
+    const first = median(answerToCards);
+    console.log(`Fatura Raporu, 10.000 belge satırı (${(parse.bytes / 1e6).toFixed(1)} MB), ${RUNS} ölçümün ortancası:`);
+    console.log(`  yanıt → ilk sayfa (grup kartları): ${ms(first)}`);
+    console.log(`  kart → tablonun ilk sayfası:       ${ms(median(cardToTable))}`);
+    console.log(`  bir arama tuşu (10.000 satır):     ${ms(median(keystroke))}`);
+    console.log(`  çıplak JSON.parse:                 ${ms(parseMedian)}`);
+    console.log(`  oran (ilk sayfa / JSON.parse):     ${(first / parseMedian).toFixed(2)} (hedef ≤ 2.5)`);
+    console.log(`  tuş hedefi 16 ms: ${median(keystroke) <= 16 ? 'tuttu' : 'tutmadı'}`);
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await services.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

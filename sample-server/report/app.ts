@@ -7,6 +7,7 @@ import type { SampleUser } from '../fixtures/users';
 import type { ReportContext } from './context';
 import { registerAdisyon } from './adisyon';
 import { registerCari } from './cari';
+import { registerFatura } from './fatura';
 import { registerGenel } from './genel';
 import { registerKullanici } from './kullanici';
 
@@ -20,6 +21,7 @@ export function buildReportService(): FastifyInstance {
   registerKullanici(context);
   registerCari(context);
   registerAdisyon(context);
+  registerFatura(context);
 
   return app;
 }

@@ -19,3 +19,15 @@ export function jsonTypes(row: Record<string, unknown>): [string, string][] {
     return [key, typeof value];
   });
 }
+
+/**
+ * The keys of a row in order with their JSON types as `jsonTypes` names
+ * them, each checked against what the shape allows ("int|number",
+ * "string|null"); answers the row's shape when it fits, else the first
+ * misfit, so `expect(shapeOf(row, SHAPE)).toEqual(SHAPE)` names the key.
+ */
+export function shapeOf(row: Record<string, unknown>, shape: readonly (readonly [string, string])[]): [string, string][] {
+  const actual = jsonTypes(row);
+  if (actual.length !== shape.length || actual.some(([key], i) => key !== shape[i][0])) return actual;
+  return actual.map(([key, type], i) => (shape[i][1].split('|').includes(type) ? [key, shape[i][1]] : [key, type]));
+}

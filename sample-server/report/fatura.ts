@@ -1,0 +1,157 @@
+// /api/fatura: the invoice, waybill, order and hand-terminal reports and the
+// lines of their documents; and the switch to the large invoice set the
+// benchmark and the table tests use.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { envelope } from '../common/envelope';
+import { dayOf } from '../fixtures/belgeler';
+import { terminalLines, terminalReport } from '../fixtures/el_terminali';
+import {
+  invoiceReport,
+  largeInvoiceReport,
+  linesOfDocument,
+  orderReport,
+  ORDER_CONVERSION_FILTERS,
+  waybillReport,
+  type DayRange,
+} from '../fixtures/fatura';
+import type { SampleUser } from '../fixtures/users';
+import type { ReportContext } from './context';
+import { parseUsDate } from './kullanici';
+
+// A name given twice arrives as a list; the first one counts.
+type QueryValues = Partial<Record<string, string | string[]>>;
+type Query = { Querystring: QueryValues };
+
+/** Longest range a report answers, so a mistyped year cannot tie the service up. */
+export const MAX_RANGE_DAYS = 731;
+
+class BadQuery extends Error {}
+
+function first(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function dayParam(query: QueryValues, name: string): number {
+  const date = parseUsDate(first(query[name]));
+  if (!date) throw new BadQuery('Geçersiz tarih');
+  return dayOf(date.year, date.month, date.day);
+}
+
+/** ilktarih–sontarih; a reversed range is empty. */
+function rangeOf(query: QueryValues): DayRange {
+  const range = { from: dayParam(query, 'ilktarih'), to: dayParam(query, 'sontarih') };
+  if (range.to - range.from + 1 > MAX_RANGE_DAYS) throw new BadQuery(`Tarih aralığı en fazla ${MAX_RANGE_DAYS} gün olabilir`);
+  return range;
+}
+
+function flag(query: QueryValues, name: string): boolean {
+  return first(query[name])?.toLowerCase() === 'true';
+}
+
+/** A whole number from the query; absent or empty gives undefined. */
+function wholeParam(query: QueryValues, name: string, error: string): number | undefined {
+  const text = first(query[name])?.trim();
+  if (text === undefined || text === '') return undefined;
+  if (!/^-?\d{1,9}$/.test(text)) throw new BadQuery(error);
+  return Number(text);
+}
+
+/** depoID: absent, empty or 0 is every warehouse. */
+function depotOf(query: QueryValues): number | null {
+  const id = wholeParam(query, 'depoID', 'Geçersiz depo');
+  if (id !== undefined && id < 0) throw new BadQuery('Geçersiz depo');
+  return id === undefined || id === 0 ? null : id;
+}
+
+function badRequest(reply: FastifyReply, text: string): FastifyReply {
+  return reply.code(400).type('text/plain; charset=utf-8').send(text);
+}
+
+/** A report handler: a BadQuery becomes a 400 with its text. */
+function report(answer: (query: QueryValues) => unknown) {
+  return (request: FastifyRequest<Query>, _user: SampleUser, reply: FastifyReply) => {
+    try {
+      return answer(request.query);
+    } catch (error) {
+      if (error instanceof BadQuery) return badRequest(reply, error.message);
+      throw error;
+    }
+  };
+}
+
+export type InvoiceSet = 'normal' | '10k';
+
+export function registerFatura({ app, api, controls }: ReportContext): void {
+  let invoiceSet: InvoiceSet = 'normal';
+  controls.onReset(() => {
+    invoiceSet = 'normal';
+  });
+
+  // The large answer is sent as text made once: it is the same whatever the query.
+  let largeText: string | undefined;
+  const sendLarge = (reply: FastifyReply) => {
+    largeText ??= JSON.stringify(envelope(largeInvoiceReport()));
+    return reply.type('application/json; charset=utf-8').send(largeText);
+  };
+
+  api.get<Query>('/api/fatura/GetFaturaRaporu', (request, user, reply) => {
+    if (invoiceSet === '10k') return sendLarge(reply);
+    return report((query) =>
+      envelope(invoiceReport({ range: rangeOf(query), isCreateDate: flag(query, 'isCreateDate'), depotId: depotOf(query) })),
+    )(request, user, reply);
+  });
+
+  api.get<Query>(
+    '/api/fatura/GetIrsaliyeRaporu',
+    report((query) =>
+      envelope(waybillReport({ range: rangeOf(query), notInvoicedOnly: flag(query, 'isFaturalasmamis'), depotId: depotOf(query) })),
+    ),
+  );
+
+  api.get<Query>(
+    '/api/fatura/GetSiparisRaporu',
+    report((query) => {
+      const conversion = wholeParam(query, 'donusumDurumu', 'Geçersiz dönüşüm durumu') ?? 0;
+      if (!(conversion in ORDER_CONVERSION_FILTERS)) throw new BadQuery('Geçersiz dönüşüm durumu');
+      return envelope(orderReport({ range: rangeOf(query), conversion, depotId: depotOf(query) }));
+    }),
+  );
+
+  // hareketTipID is not needed: the id alone names the document.
+  api.get<Query>(
+    '/api/fatura/GetBelgeDetaylari',
+    report((query) => {
+      const id = Number(first(query.belgeID));
+      return envelope({ detaylar: Number.isSafeInteger(id) ? linesOfDocument(id) : [] });
+    }),
+  );
+
+  api.get<Query>(
+    '/api/fatura/GetElTerminaliRaporu',
+    report((query) => {
+      const status = wholeParam(query, 'durumu', 'Geçersiz durum');
+      if (status !== undefined && (status < 0 || status > 3)) throw new BadQuery('Geçersiz durum');
+      return envelope(terminalReport({ range: rangeOf(query), depotId: depotOf(query), status: status ?? null }));
+    }),
+  );
+
+  api.get<Query>(
+    '/api/fatura/GetElTerminaliBelgeDetaylari',
+    report((query) => {
+      const range = rangeOf(query);
+      const id = Number(first(query.belgeID));
+      return envelope({ detaylar: Number.isSafeInteger(id) ? terminalLines(id, range, flag(query, 'isSdgGenel')) : [] });
+    }),
+  );
+
+  app.post('/__test/dataset', (request, reply) => {
+    const body = request.body as { fatura?: unknown } | undefined;
+    const wanted = typeof body === 'object' && body !== null ? body.fatura : undefined;
+    if (wanted !== 'normal' && wanted !== '10k') return badRequest(reply, 'dataset: "fatura" must be "10k" or "normal"');
+    invoiceSet = wanted;
+    return reply.type('text/plain; charset=utf-8').send('ok');
+  });
+
+  // For timing a bare JSON.parse of the large answer: no token.
+  app.get('/__test/dataset/fatura-10k.json', (_request, reply) => sendLarge(reply));
+}

@@ -8,21 +8,38 @@ import { MasrafMerkeziRaporuViewModel } from '../viewmodels/fatura/masraf_merkez
 import { DepoViewModel } from '../viewmodels/genel/depo_view_model';
 import { FiyatTipViewModel } from '../viewmodels/genel/fiyat_tip_view_model';
 import { KullaniciLogViewModel } from '../viewmodels/kullanici/kullanici_log_view_model';
-import type { ServiceContribution } from './contribution';
+import { KasaRepository } from '../data/genel/kasa_repository';
+import { KasiyerRepository } from '../data/genel/kasiyer_repository';
+import { StokGrupRepository } from '../data/stok/stok_grup_repository';
+import { StokRepository } from '../data/stok/stok_repository';
+import { KasaViewModel } from '../viewmodels/genel/kasa_view_model';
+import { KasiyerViewModel } from '../viewmodels/genel/kasiyer_view_model';
+import { StokGrupViewModel } from '../viewmodels/stok/stok_grup_view_model';
+import { StokViewModel } from '../viewmodels/stok/stok_view_model';
+import { registerReport, type ServiceContribution } from './contribution';
 
 export const appShellServices: ServiceContribution = {
   name: 'app shell',
   register(locator) {
-    locator.registerLazySingleton(DepoRepository, () => new DepoRepository());
-    locator.registerLazySingleton(FiyatTipRepository, () => new FiyatTipRepository());
-    locator.registerFactory(DepoViewModel, () => new DepoViewModel());
-    locator.registerFactory(FiyatTipViewModel, () => new FiyatTipViewModel());
-    locator.registerLazySingleton(CariGrupRepository, () => new CariGrupRepository());
-    locator.registerFactory(CariGrupViewModel, () => new CariGrupViewModel());
-    locator.registerLazySingleton(MasrafMerkezRepository, () => new MasrafMerkezRepository());
-    locator.registerFactory(MasrafMerkeziRaporuViewModel, () => new MasrafMerkeziRaporuViewModel());
-    locator.registerLazySingleton(KullaniciLogRepository, () => new KullaniciLogRepository());
-    locator.registerFactory(KullaniciLogViewModel, () => new KullaniciLogViewModel());
+    registerReport(locator, DepoRepository, DepoViewModel);
+    registerReport(locator, FiyatTipRepository, FiyatTipViewModel);
+    registerReport(locator, KasiyerRepository, KasiyerViewModel);
+    registerReport(locator, KasaRepository, KasaViewModel);
+    registerReport(locator, CariGrupRepository, CariGrupViewModel);
+    registerReport(locator, StokRepository, StokViewModel);
+    registerReport(locator, StokGrupRepository, StokGrupViewModel);
+    registerReport(locator, KullaniciLogRepository, KullaniciLogViewModel);
+    registerReport(locator, MasrafMerkezRepository, MasrafMerkeziRaporuViewModel);
   },
-  provided: () => [DepoViewModel, FiyatTipViewModel, MasrafMerkeziRaporuViewModel, CariGrupViewModel, KullaniciLogViewModel],
+  provided: () => [
+    StokViewModel,
+    DepoViewModel,
+    FiyatTipViewModel,
+    KullaniciLogViewModel,
+    KasiyerViewModel,
+    StokGrupViewModel,
+    KasaViewModel,
+    MasrafMerkeziRaporuViewModel,
+    CariGrupViewModel,
+  ],
 };

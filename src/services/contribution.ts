@@ -11,3 +11,13 @@ export interface ServiceContribution {
    */
   provided: () => ServiceType<unknown>[];
 }
+
+/** Registers a report's repository (one for the run) and its view model (made anew at each request). */
+export function registerReport<R, V>(
+  locator: ServiceLocator,
+  repository: ServiceType<R> & (new () => R),
+  viewModel: ServiceType<V> & (new () => V),
+): void {
+  locator.registerLazySingleton(repository, () => new repository());
+  locator.registerFactory(viewModel, () => new viewModel());
+}

@@ -21,6 +21,17 @@ import type { Sonuc as MasrafMerkezi } from '../models/fatura/masraf_merkez_mode
 import type { Sonuc as Depo } from '../models/genel/depo_model';
 import type { Fiyattipi } from '../models/genel/fiyat_tip_model';
 import type * as sabit from '../models/genel/sabit_listeler';
+import type { Sonuc as Kasa } from '../models/genel/kasa_model';
+import type { Sonuc as Kasiyer } from '../models/genel/kasiyer_model';
+import type { Stok } from '../models/stok/stok_model';
+import type { Sonuc as StokGrup } from '../models/stok/stok_grup_model';
+
+/** A customer of the customer search (id, code, name). */
+export interface CariListEntry {
+  id: number | null;
+  carikodu: string | null;
+  cariadi: string | null;
+}
 import { parseLocalIso } from './date_converter';
 import { DEFAULT_YETKI, emptyYetkiVariables } from './form_yetki_enums';
 import { errorText } from './errors';
@@ -80,6 +91,15 @@ export const general = {
   adisyonDurumlari: [] as sabit.AdisyonDurumu[],
   islemTipleri: [] as sabit.IslemTipi[],
   islemDurumlari: [] as sabit.IslemDurumu[],
+  /** The stock master list, loaded once per run by `loadStoks`. */
+  stoklar: [] as Stok[],
+  // Filled by the restaurant menu each time it opens.
+  stokGrupList: [] as StokGrup[],
+  kasaList: [] as Kasa[],
+  kasiyerList: [] as Kasiyer[],
+  posXZLogList: [] as unknown[],
+  /** Customers ticked in the customer search's multiple selection. */
+  cariList: [] as CariListEntry[],
   /** Set once every lookup list has loaded; until then each login loads again what is missing. */
   lookupsLoaded: false,
 
@@ -153,6 +173,11 @@ export const general = {
   /** Permissions at every login, the lookup lists until they have loaded: "OK" or the failure's text. */
   async loadDefaults(): Promise<string> {
     return (await import('./lookups')).loadDefaults();
+  },
+
+  /** The stock master list once per run: "OK" or the failure's text. */
+  async loadStoks(): Promise<string> {
+    return (await import('./stok_lookup')).loadStoks();
   },
 
   /** The record of one form, or none (a status other than 200, or no record). */
@@ -454,6 +479,12 @@ export function resetGeneralForTests(): void {
     islemTipleri: [],
     islemDurumlari: [],
     lookupsLoaded: false,
+    cariList: [],
+    stoklar: [],
+    stokGrupList: [],
+    kasaList: [],
+    kasiyerList: [],
+    posXZLogList: [],
   });
   Object.assign(general, emptyYetkiVariables());
   refreshInFlight = null;

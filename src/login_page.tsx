@@ -355,7 +355,9 @@ export function LoginPage() {
 
   return (
     <IonPage>
-      <IonContent className="login-content">{login_page.isBusy ? <LoadingScreen>{page}</LoadingScreen> : page}</IonContent>
+      <IonContent className="login-content">
+        <LoadingScreen active={login_page.isBusy}>{page}</LoadingScreen>
+      </IonContent>
     </IonPage>
   );
 }

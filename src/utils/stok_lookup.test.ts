@@ -48,13 +48,13 @@ describe('general.loadStoks', () => {
 
 describe('restaurant lookups', () => {
   it.each([
-    [StokGrupViewModel, '/api/stok/GetStokGrupList'],
-    [KasaViewModel, '/api/Genel/GetKasaList'],
-    [KasiyerViewModel, '/api/Genel/GetKasiyerList'],
-  ] as const)('%o: an answer without sonuc or bildirimler reads as empty lists', async (ViewModel, path) => {
+    ['stock groups', () => locator.get(StokGrupViewModel).getData(), '/api/stok/GetStokGrupList'],
+    ['cash registers', () => locator.get(KasaViewModel).getData(), '/api/Genel/GetKasaList'],
+    ['cashiers', () => locator.get(KasiyerViewModel).getData(), '/api/Genel/GetKasiyerList'],
+  ] as const)('%s: an answer without sonuc or bildirimler reads as empty lists', async (_name, load, path) => {
     const platform = await session();
     platform.http.onJson('GET', path, { basarili: true });
-    const model = await locator.get(ViewModel).getData();
+    const model = await load();
     expect(model.sonuc).toEqual([]);
     expect(model.bildirimler).toEqual([]);
     expect(platform.http.lastRequest!.url).toBe(`${BASE}${path}`);

@@ -4,7 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useListen, type ChangeNotifier } from '../utils/change_notifier';
 import { DataState } from '../utils/data_state';
 import { general } from '../utils/general';
-import { loading } from '../utils/loading';
+import { LoadingScreen } from '../utils/loading';
 
 /** What a report body needs of its view model. */
 export interface HasDataState {
@@ -24,12 +24,11 @@ export function useDeferredLoad(load: () => void): void {
 /** The content under the overlay while loading, the error panel after a failure, else the content. */
 export function ReportBody({ viewModel, children, loadingMessage }: { viewModel: ChangeNotifier & HasDataState; children: ReactNode; loadingMessage?: string }) {
   useListen(viewModel);
-  switch (viewModel.dataState) {
-    case DataState.hataState:
-      return <>{general.hataStateWidget()}</>;
-    case DataState.yukleniyorState:
-      return <>{loading.loadingScreen(children, { message: loadingMessage })}</>;
-    default:
-      return <>{children}</>;
-  }
+  if (viewModel.dataState === DataState.hataState) return <>{general.hataStateWidget()}</>;
+  // One tree for every other state: the overlay comes and goes over the same content.
+  return (
+    <LoadingScreen active={viewModel.dataState === DataState.yukleniyorState} message={loadingMessage}>
+      {children}
+    </LoadingScreen>
+  );
 }

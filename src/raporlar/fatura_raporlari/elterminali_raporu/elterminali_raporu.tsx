@@ -1,0 +1,148 @@
+// The hand-terminal report: the documents of a date range, warehouse and
+// status, one card per document kind; a card opens that kind's documents.
+import { subDays } from 'date-fns';
+import { useReducer } from 'react';
+import type { ElTerminaliDetayRow, ElTerminaliGrupRow } from '../../../models/fatura/elterminali_rapor_model';
+import type { Sonuc as Depo } from '../../../models/genel/depo_model';
+import type { ElTerminaliDurumu } from '../../../models/genel/sabit_listeler';
+import { useWatch } from '../../../providers';
+import { useOnce } from '../../../utils/change_notifier';
+import { DataState } from '../../../utils/data_state';
+import { nowInitializer, startOfLocalDay } from '../../../utils/date_converter';
+import { general } from '../../../utils/general';
+import { integerText } from '../../../utils/number_formats';
+import { ElTerminaliRaporViewModel } from '../../../viewmodels/fatura/elterminali_rapor_view_model';
+import { AppPage } from '../../../widgets/app_page';
+import { GroupCard, GroupCardList } from '../../../widgets/group_card_list';
+import { useBuildContext } from '../../../widgets/navigator/route_context';
+import { ChoiceDropdown, chooseDateRange, FilterCard, ReportButton } from '../../../widgets/report_filters';
+import { ReportBody, useDeferredLoad } from '../../../widgets/report_screen';
+import { DateCard } from './elterminali_belge_detay';
+import { ElTerminaliHareketleri, setHareketlerGirdisi } from './elterminali_raporu_detay';
+import './elterminali_raporu.css';
+
+/** "TÜM KAYITLAR": no status is sent. */
+export const TUM_KAYITLAR = -1;
+
+// Taken at the first opening and kept: a later opening counts from that day too.
+let now = nowInitializer();
+
+/** The page's filters and rows; set back at every opening. */
+export const elterminali_raporu = {
+  ilkTarih: new Date(0),
+  sonTarih: new Date(0),
+  depo: null as Depo | null,
+  durum: null as ElTerminaliDurumu | null,
+  grupRows: [] as ElTerminaliGrupRow[],
+  detayRows: [] as ElTerminaliDetayRow[],
+};
+
+function startPage(): void {
+  const today = startOfLocalDay(now());
+  const state = elterminali_raporu;
+  state.ilkTarih = subDays(today, 7);
+  state.sonTarih = today;
+  state.depo = general.depoList[0] ?? null;
+  state.durum = general.elTerminaliDurumlari[1] ?? null;
+  state.grupRows = [];
+  state.detayRows = [];
+}
+
+/** A new run (tests). */
+export function resetElTerminaliRaporuForTests(): void {
+  now = nowInitializer();
+}
+
+/** The documents of a group, in the answer's order; two absent ids count as equal. */
+export function grupBelgeleri(rows: readonly ElTerminaliDetayRow[], group: ElTerminaliGrupRow): ElTerminaliDetayRow[] {
+  return rows.filter((row) => row.harekettipid === group.harekettipid);
+}
+
+export function ElTerminaliRaporu() {
+  const context = useBuildContext();
+  const viewModel = useWatch(ElTerminaliRaporViewModel);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useOnce(startPage);
+  const state = elterminali_raporu;
+
+  const load = async () => {
+    await viewModel.getData({
+      ilkTarih: state.ilkTarih,
+      sonTarih: state.sonTarih,
+      durumu: state.durum?.kod ?? TUM_KAYITLAR,
+      depoId: state.depo?.id ?? null,
+    });
+    const sonuc = viewModel.model.sonuc;
+    if (viewModel.dataState !== DataState.yuklendiState || !sonuc) return;
+    state.grupRows = sonuc.elTerminaliGrupRows;
+    state.detayRows = sonuc.elTerminaliDetayRows;
+    redraw();
+  };
+  useDeferredLoad(() => void load());
+
+  const chooseDates = async () => {
+    const choice = await chooseDateRange(
+      context,
+      { ilk: state.ilkTarih, son: state.sonTarih },
+      { ilk: (date) => (state.ilkTarih = date), son: (date) => (state.sonTarih = date) },
+    );
+    if (choice !== 'none') redraw();
+  };
+
+  const openGroup = (group: ElTerminaliGrupRow) => {
+    setHareketlerGirdisi({
+      belgeTipi: group.belgetipi ?? '',
+      ilkTarih: state.ilkTarih,
+      sonTarih: state.sonTarih,
+      rows: grupBelgeleri(state.detayRows, group),
+    });
+    void context.navigator.pushPage(() => <ElTerminaliHareketleri />);
+  };
+
+  return (
+    <AppPage title="El Terminali Raporu" onRefresh={() => void load()}>
+      <ReportBody viewModel={viewModel}>
+        <div className="etr-filters">
+          <DateCard ilk={state.ilkTarih} son={state.sonTarih} onTap={() => void chooseDates()} />
+          <FilterCard>
+            <div className="report-filter-row">
+              <ChoiceDropdown
+                label="Depo"
+                items={general.depoList}
+                chosen={state.depo}
+                text={(depo) => depo.depokodu ?? ''}
+                onChange={(depo) => {
+                  state.depo = depo;
+                  redraw();
+                }}
+              />
+              <ChoiceDropdown
+                label="Durumu"
+                items={general.elTerminaliDurumlari}
+                chosen={state.durum}
+                text={(durum) => durum.aciklama}
+                onChange={(durum) => {
+                  state.durum = durum;
+                  redraw();
+                }}
+              />
+            </div>
+            <ReportButton onClick={() => void load()} />
+          </FilterCard>
+        </div>
+        <GroupCardList label="Belge Tipleri">
+          {state.grupRows.map((group, index) => (
+            <GroupCard
+              key={index}
+              index={index}
+              summary={group.harekettipid === 0}
+              title={group.belgetipi ?? ''}
+              trailing={group.adet === null ? '' : integerText(group.adet)}
+              onTap={() => openGroup(group)}
+            />
+          ))}
+        </GroupCardList>
+      </ReportBody>
+    </AppPage>
+  );
+}

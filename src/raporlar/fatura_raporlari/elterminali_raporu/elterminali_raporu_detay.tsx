@@ -1,0 +1,102 @@
+// The hand-terminal documents of one kind, as the report page loaded them:
+// coloured by status, searched by warehouse, status and customer together.
+import type { ElTerminaliDetayRow } from '../../../models/fatura/elterminali_rapor_model';
+import { useOnce } from '../../../utils/change_notifier';
+import { formatDate } from '../../../utils/date_converter';
+import { AppPage } from '../../../widgets/app_page';
+import type { ReportColumn } from '../../../widgets/data_table/list_data_source';
+import { ReportTable, type SearchField } from '../../../widgets/data_table/report_table';
+import type { BuildContext } from '../../../widgets/navigator/route_context';
+import { useBuildContext } from '../../../widgets/navigator/route_context';
+import { ElTerminaliBelgeDetaylari } from './elterminali_belge_detay';
+import './elterminali_raporu.css';
+
+// A 24-hour clock: a 12-hour time without its half of the day is ambiguous.
+export const CREATE_TIME_PATTERN = 'dd/MM/yyyy HH:mm:ss';
+const DAY_PATTERN = 'dd/MM/yyyy';
+
+export const DURUM_RENKLERI = { B: '#000000', O: '#4CAF50', R: '#F44336', other: '#2196F3' } as const;
+
+/** The inputs the report page sets just before it pushes this page. */
+export interface ElTerminaliHareketleriGirdisi {
+  belgeTipi: string;
+  ilkTarih: Date;
+  sonTarih: Date;
+  /** The page's own rows: the table's sorts reorder them. */
+  rows: ElTerminaliDetayRow[];
+}
+
+export const elterminali_raporu_detay: ElTerminaliHareketleriGirdisi = {
+  belgeTipi: '',
+  ilkTarih: new Date(0),
+  sonTarih: new Date(0),
+  rows: [],
+};
+
+export function setHareketlerGirdisi(input: ElTerminaliHareketleriGirdisi): void {
+  Object.assign(elterminali_raporu_detay, input);
+}
+
+/** The colour of a row by the first letter of its status, case-sensitive. */
+export function durumRengi(durumu: string | null): string {
+  const first = durumu?.charAt(0);
+  return first === 'B' || first === 'O' || first === 'R' ? DURUM_RENKLERI[first] : DURUM_RENKLERI.other;
+}
+
+export function hareketlerTitle(belgeTipi: string, ilkTarih: Date, sonTarih: Date): string {
+  return `${belgeTipi}   ${formatDate(ilkTarih, DAY_PATTERN)} - ${formatDate(sonTarih, DAY_PATTERN)}`;
+}
+
+/** Opens the lines of a document. */
+export function showDetay(context: BuildContext, row: ElTerminaliDetayRow): void {
+  void context.navigator.pushPage(() => (
+    <ElTerminaliBelgeDetaylari hareketTipId={row.harekettipid} belgeId={row.belgeid} belgeTipi={row.belgetipi ?? ''} belgeKodu={row.belgekodu ?? ''} />
+  ));
+}
+
+const textColumn = (header: string, field: (row: ElTerminaliDetayRow) => string | null): ReportColumn<ElTerminaliDetayRow> => ({
+  header,
+  text: (row) => field(row) ?? '',
+  sortKey: field,
+});
+
+export const hareketlerColumns: readonly ReportColumn<ElTerminaliDetayRow>[] = [
+  { header: 'Belge Tarihi', text: (r) => formatDate(r.belgetarihi, DAY_PATTERN), sortKey: (r) => r.belgetarihi },
+  textColumn('Belge Kodu', (r) => r.belgekodu),
+  textColumn('Durumu', (r) => r.durumu),
+  textColumn('Depo Kodu', (r) => r.depokodu),
+  textColumn('Cari Adı', (r) => r.cariadi),
+  { header: 'Oluşturma Tarihi', text: (r) => formatDate(r.createdate, CREATE_TIME_PATTERN), sortKey: (r) => r.createdate },
+  textColumn('Kullanıcı Kodu', (r) => r.usercode),
+  textColumn('Açıklama', (r) => r.aciklama),
+];
+
+const depoKodu = (row: ElTerminaliDetayRow) => row.depokodu;
+const durumu = (row: ElTerminaliDetayRow) => row.durumu;
+const cariAdi = (row: ElTerminaliDetayRow) => row.cariadi;
+const searches: readonly SearchField<ElTerminaliDetayRow>[] = [
+  { hint: 'Depo', textOf: depoKodu, placement: 'strip' },
+  { hint: 'Durumu', textOf: durumu, placement: 'strip' },
+  { hint: 'Cari', textOf: cariAdi },
+];
+
+const rowColor = (row: ElTerminaliDetayRow) => durumRengi(row.durumu);
+
+export function ElTerminaliHareketleri() {
+  const context = useBuildContext();
+  // This opening's inputs, even if the file's are set again for another.
+  const input = useOnce(() => ({ ...elterminali_raporu_detay }));
+  return (
+    <AppPage title={hareketlerTitle(input.belgeTipi, input.ilkTarih, input.sonTarih)}>
+      <ReportTable
+        label="Belgeler"
+        rows={input.rows}
+        columns={hareketlerColumns}
+        searches={searches}
+        rowColor={rowColor}
+        onRowTap={(row) => showDetay(context, row)}
+        initialSort={{ column: 0, ascending: true }}
+      />
+    </AppPage>
+  );
+}

@@ -1,9 +1,8 @@
 // /api/fatura: the invoice, waybill, order and hand-terminal reports and the
 // lines of their documents; and the switch to the large invoice set the
 // benchmark and the table tests use.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { envelope } from '../common/envelope';
-import { dayOf } from '../fixtures/belgeler';
 import { terminalLines, terminalReport } from '../fixtures/el_terminali';
 import {
   invoiceReport,
@@ -14,28 +13,11 @@ import {
   waybillReport,
   type DayRange,
 } from '../fixtures/fatura';
-import type { SampleUser } from '../fixtures/users';
 import type { ReportContext } from './context';
-import { parseUsDate } from './kullanici';
-
-// A name given twice arrives as a list; the first one counts.
-type QueryValues = Partial<Record<string, string | string[]>>;
-type Query = { Querystring: QueryValues };
+import { BadQuery, badRequest, dayParam, first, flag, report, wholeParam, type Query, type QueryValues } from './query';
 
 /** Longest range a report answers, so a mistyped year cannot tie the service up. */
 export const MAX_RANGE_DAYS = 731;
-
-class BadQuery extends Error {}
-
-function first(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
-function dayParam(query: QueryValues, name: string): number {
-  const date = parseUsDate(first(query[name]));
-  if (!date) throw new BadQuery('Geçersiz tarih');
-  return dayOf(date.year, date.month, date.day);
-}
 
 /** ilktarih–sontarih; a reversed range is empty. */
 function rangeOf(query: QueryValues): DayRange {
@@ -44,39 +26,11 @@ function rangeOf(query: QueryValues): DayRange {
   return range;
 }
 
-function flag(query: QueryValues, name: string): boolean {
-  return first(query[name])?.toLowerCase() === 'true';
-}
-
-/** A whole number from the query; absent or empty gives undefined. */
-function wholeParam(query: QueryValues, name: string, error: string): number | undefined {
-  const text = first(query[name])?.trim();
-  if (text === undefined || text === '') return undefined;
-  if (!/^-?\d{1,9}$/.test(text)) throw new BadQuery(error);
-  return Number(text);
-}
-
 /** depoID: absent, empty or 0 is every warehouse. */
 function depotOf(query: QueryValues): number | null {
   const id = wholeParam(query, 'depoID', 'Geçersiz depo');
   if (id !== undefined && id < 0) throw new BadQuery('Geçersiz depo');
   return id === undefined || id === 0 ? null : id;
-}
-
-function badRequest(reply: FastifyReply, text: string): FastifyReply {
-  return reply.code(400).type('text/plain; charset=utf-8').send(text);
-}
-
-/** A report handler: a BadQuery becomes a 400 with its text. */
-function report(answer: (query: QueryValues) => unknown) {
-  return (request: FastifyRequest<Query>, _user: SampleUser, reply: FastifyReply) => {
-    try {
-      return answer(request.query);
-    } catch (error) {
-      if (error instanceof BadQuery) return badRequest(reply, error.message);
-      throw error;
-    }
-  };
 }
 
 export type InvoiceSet = 'normal' | '10k';

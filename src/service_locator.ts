@@ -2,6 +2,7 @@
 // view models and screen-side holders as factories, each resolved by its class.
 import { appShellServices } from './services/app_shell_services';
 import { elTerminaliServices } from './services/el_terminali_registrations';
+import { faturaRaporServices } from './services/fatura_rapor_registrations';
 import type { ServiceContribution } from './services/contribution';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -41,7 +42,7 @@ export class ServiceLocator {
 export const locator = new ServiceLocator();
 
 /** Each subsystem contributes its registrations and its provided types from a file of its own. */
-export const contributions: ServiceContribution[] = [appShellServices, elTerminaliServices];
+export const contributions: ServiceContribution[] = [appShellServices, faturaRaporServices, elTerminaliServices];
 
 export function setupLocator(): void {
   for (const contribution of contributions) contribution.register(locator);

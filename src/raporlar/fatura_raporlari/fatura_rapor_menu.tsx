@@ -1,7 +1,53 @@
+// The trade-document menu: one card per report the user may browse.
+import { clipboard, copy, documentText, list } from 'ionicons/icons';
+import { general } from '../../utils/general';
 import { ReportMenuPage, type ReportMenuEntry } from '../../widgets/report_menu_page';
+import { ElTerminaliRaporu } from './elterminali_raporu/elterminali_raporu';
+import { FaturaRaporu } from './fatura_raporu/fatura_raporu';
+import { IrsaliyeRaporu } from './irsaliye_raporu/irsaliye_raporu';
+import { SiparisRaporu } from './siparis_raporu/siparis_raporu';
 
-const entries: ReportMenuEntry[] = [];
+export const BLUE = '#2196F3';
+const DEEP_ORANGE = '#FF5722';
+const GREEN = '#4CAF50';
+const CYAN = '#00BCD4';
+
+// Rights are read at each drawing: a new login may have changed them.
+export const faturaMenuEntries: ReportMenuEntry[] = [
+  {
+    title: 'Fatura Raporu',
+    subtitle: 'Fatura Raporu - Detaylı',
+    icon: copy,
+    iconColor: DEEP_ORANGE,
+    visible: () => general.canBrowse(general.yetkiFaturaRaporu),
+    open: () => <FaturaRaporu />,
+  },
+  {
+    title: 'İrsaliye Raporu',
+    subtitle: 'İrsaliye Raporu - Detaylı',
+    icon: clipboard,
+    iconColor: BLUE,
+    visible: () => general.canBrowse(general.yetkiFaturaIrsaliyeRaporu),
+    open: () => <IrsaliyeRaporu />,
+  },
+  {
+    title: 'Sipariş Raporu',
+    subtitle: 'Sipariş Raporu - Detaylı',
+    icon: documentText,
+    iconColor: GREEN,
+    visible: () => general.canBrowse(general.yetkiFaturaSiparisRaporu),
+    open: () => <SiparisRaporu />,
+  },
+  {
+    title: 'El Terminali Raporu',
+    subtitle: 'El Terminali Raporu - Detaylı',
+    icon: list,
+    iconColor: CYAN,
+    visible: () => general.canBrowse(general.yetkiFaturaElTerminaliRaporu),
+    open: () => <ElTerminaliRaporu />,
+  },
+];
 
 export function FaturaRaporMenu() {
-  return <ReportMenuPage title="Fatura Raporları" barColor="#2196F3" groupColor="#2196F3" entries={entries} />;
+  return <ReportMenuPage title="Fatura Raporları" barColor={BLUE} groupColor={BLUE} entries={faturaMenuEntries} />;
 }

@@ -1,0 +1,48 @@
+// The lines of one trade document.
+import { rowToJson } from '../../raporlar/fatura_raporlari/belge_raporu/belge_rapor_model';
+import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../envelope';
+import { double, int, list, object, string, type Reader } from '../json_reader';
+
+export interface Detaylar {
+  stokid: number | null;
+  kalemno: number | null;
+  stokkodu: string | null;
+  stokadi: string | null;
+  miktar: number | null;
+  birim: string | null;
+  fiyat: number;
+  kdv: number | null;
+  indirim: number;
+  tutar: number;
+}
+
+export interface Sonuc {
+  detaylar: Detaylar[];
+}
+
+export type BelgeDetayModel = Envelope<Sonuc>;
+
+export const detaylarReader: Reader<Detaylar> = object({
+  stokid: int.optional(),
+  kalemno: int.optional(),
+  stokkodu: string.optional(),
+  stokadi: string.optional(),
+  miktar: double.optional(),
+  birim: string.optional(),
+  fiyat: double,
+  kdv: int.optional(),
+  indirim: double,
+  tutar: double,
+});
+
+export const sonucReader: Reader<Sonuc> = object({ detaylar: list(detaylarReader) });
+
+export const belgeDetayModelReader: Reader<BelgeDetayModel> = envelope(sonucReader);
+
+export function emptyBelgeDetayModel(): BelgeDetayModel {
+  return emptyEnvelope<Sonuc>();
+}
+
+export function belgeDetayModelToJson(model: BelgeDetayModel) {
+  return envelopeToJson(model, (sonuc) => ({ detaylar: sonuc.detaylar.map(rowToJson) }));
+}

@@ -1,0 +1,74 @@
+// The invoice report: one group row per movement type, one detail row per invoice.
+import {
+  belgeGrupRowShape,
+  rowToJson,
+  type BelgeGrupRow,
+  type BelgeRow,
+} from '../../raporlar/fatura_raporlari/belge_raporu/belge_rapor_model';
+import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../envelope';
+import { bool, dateTime, double, int, list, object, string, type Reader } from '../json_reader';
+
+export interface FaturaGrupRow extends BelgeGrupRow {
+  /** The in/out direction; a summary row's documents are those of its direction. */
+  giriscikis: string | null;
+}
+
+export interface FaturaDetayRow extends BelgeRow {
+  giriscikis: string | null;
+  kdvharictutar: number;
+  kdvtutari: number;
+  indirimtutari: number;
+  subeadi: string | null;
+  plasiyeradi: string | null;
+  efaturakodu: string | null;
+  isefatura: boolean | null;
+}
+
+export interface Sonuc {
+  faturaGrupRows: FaturaGrupRow[];
+  faturaDetayRows: FaturaDetayRow[];
+}
+
+export type FaturaRaporModel = Envelope<Sonuc>;
+
+export const faturaGrupRowReader: Reader<FaturaGrupRow> = object({ giriscikis: string.optional(), ...belgeGrupRowShape });
+
+export const faturaDetayRowReader: Reader<FaturaDetayRow> = object({
+  belgeid: int.optional(),
+  carikodu: string.optional(),
+  cariadi: string.optional(),
+  depokodu: string.optional(),
+  belgekodu: string.optional(),
+  giriscikis: string.optional(),
+  harekettipid: int.optional(),
+  harekettipi: string.optional(),
+  belgetarihi: dateTime,
+  vadetarihi: dateTime,
+  kdvharictutar: double,
+  kdvtutari: double,
+  indirimtutari: double,
+  toplamtutar: double,
+  aciklama: string.optional(),
+  subeadi: string.optional(),
+  plasiyeradi: string.optional(),
+  efaturakodu: string.optional(),
+  isefatura: bool.optional(),
+});
+
+export const sonucReader: Reader<Sonuc> = object({
+  faturaGrupRows: list(faturaGrupRowReader),
+  faturaDetayRows: list(faturaDetayRowReader),
+});
+
+export const faturaRaporModelReader: Reader<FaturaRaporModel> = envelope(sonucReader);
+
+export function emptyFaturaRaporModel(): FaturaRaporModel {
+  return emptyEnvelope<Sonuc>();
+}
+
+export function faturaRaporModelToJson(model: FaturaRaporModel) {
+  return envelopeToJson(model, (sonuc) => ({
+    faturaGrupRows: sonuc.faturaGrupRows.map(rowToJson),
+    faturaDetayRows: sonuc.faturaDetayRows.map(rowToJson),
+  }));
+}

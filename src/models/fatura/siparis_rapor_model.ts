@@ -1,0 +1,45 @@
+// The order report: one group row per movement type, one detail row per order.
+import {
+  belgeGrupRowShape,
+  durumluBelgeRowShape,
+  rowToJson,
+  type BelgeGrupRow,
+  type DurumluBelgeRow,
+} from '../../raporlar/fatura_raporlari/belge_raporu/belge_rapor_model';
+import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../envelope';
+import { double, list, object, type Reader } from '../json_reader';
+
+export type SiparisGrupRow = BelgeGrupRow;
+
+export interface SiparisDetayRow extends DurumluBelgeRow {
+  indirimtutari: number;
+}
+
+export interface Sonuc {
+  siparisGrupRows: SiparisGrupRow[];
+  siparisDetayRows: SiparisDetayRow[];
+}
+
+export type SiparisRaporModel = Envelope<Sonuc>;
+
+export const siparisGrupRowReader: Reader<SiparisGrupRow> = object(belgeGrupRowShape);
+
+export const siparisDetayRowReader: Reader<SiparisDetayRow> = object(durumluBelgeRowShape(double));
+
+export const sonucReader: Reader<Sonuc> = object({
+  siparisGrupRows: list(siparisGrupRowReader),
+  siparisDetayRows: list(siparisDetayRowReader),
+});
+
+export const siparisRaporModelReader: Reader<SiparisRaporModel> = envelope(sonucReader);
+
+export function emptySiparisRaporModel(): SiparisRaporModel {
+  return emptyEnvelope<Sonuc>();
+}
+
+export function siparisRaporModelToJson(model: SiparisRaporModel) {
+  return envelopeToJson(model, (sonuc) => ({
+    siparisGrupRows: sonuc.siparisGrupRows.map(rowToJson),
+    siparisDetayRows: sonuc.siparisDetayRows.map(rowToJson),
+  }));
+}

@@ -1,0 +1,118 @@
+// The document table of the invoice, waybill and order reports: one group's
+// documents, searched by customer name, sortable by every column; a row
+// opens the document's lines.
+import { useOnce } from '../../../utils/change_notifier';
+import { formatDate } from '../../../utils/date_converter';
+import { general } from '../../../utils/general';
+import { fixed2 } from '../../../utils/number_formats';
+import { AppPage } from '../../../widgets/app_page';
+import type { ReportColumn } from '../../../widgets/data_table/list_data_source';
+import { ReportTable, type SearchField } from '../../../widgets/data_table/report_table';
+import { useBuildContext, type BuildContext } from '../../../widgets/navigator/route_context';
+import { BelgeDetaylari } from '../belge_detay';
+import type { BelgeRow } from './belge_rapor_model';
+
+const DAY_PATTERN = 'dd/MM/yyyy';
+
+export const BLACK = '#000000';
+export const RED = '#F44336';
+export const ORANGE = '#FF9800';
+export const GREEN = '#4CAF50';
+
+/** What the report screen hands the table just before it opens it. */
+export interface BelgeHareketleriGirdisi<D> {
+  /** The group's movement-type name. */
+  baslik: string;
+  ilkTarih: Date;
+  sonTarih: Date;
+  /** The group's own rows: the table's sorts reorder them. */
+  rows: D[];
+}
+
+export function bosHareketlerGirdisi<D>(): BelgeHareketleriGirdisi<D> {
+  return { baslik: '', ilkTarih: new Date(0), sonTarih: new Date(0), rows: [] };
+}
+
+/** The group name runs into the first date. */
+export function hareketlerTitle(baslik: string, ilkTarih: Date, sonTarih: Date): string {
+  return `${baslik}${formatDate(ilkTarih, DAY_PATTERN)} - ${formatDate(sonTarih, DAY_PATTERN)}`;
+}
+
+export const textColumn = <D,>(header: string, field: (row: D) => string | null, color?: (row: D) => string | undefined): ReportColumn<D> => ({
+  header,
+  text: (row) => field(row) ?? '',
+  sortKey: field,
+  color,
+});
+
+const day = <D,>(header: string, field: (row: D) => Date): ReportColumn<D> => ({
+  header,
+  text: (row) => formatDate(field(row), DAY_PATTERN),
+  sortKey: field,
+});
+
+const amount = <D,>(header: string, field: (row: D) => number | null, show: (value: number) => string): ReportColumn<D> => ({
+  header,
+  text: (row) => {
+    const value = field(row);
+    return value === null ? '' : show(value);
+  },
+  sortKey: field,
+  align: 'right',
+});
+
+/**
+ * The columns of the three tables: the invoice adds its e-invoice code in
+ * front of the description and colours the customer name.
+ */
+export function belgeColumns<D extends BelgeRow>(options: { cariAdiColor?: (row: D) => string | undefined; beforeAciklama?: ReportColumn<D>[] } = {}): ReportColumn<D>[] {
+  return [
+    day<D>('Belge Tarihi', (r) => r.belgetarihi),
+    textColumn<D>('Belge Kodu', (r) => r.belgekodu),
+    textColumn<D>('Cari Adı', (r) => r.cariadi, options.cariAdiColor),
+    amount<D>('Tutar', (r) => r.toplamtutar, (v) => general.numberFormatter.format(v)),
+    textColumn<D>('İşlem Tipi', (r) => r.harekettipi),
+    textColumn<D>('Depo Kodu', (r) => r.depokodu),
+    day<D>('Vade Tarihi', (r) => r.vadetarihi),
+    amount<D>('İnd.Top.', (r) => r.indirimtutari, fixed2),
+    ...(options.beforeAciklama ?? []),
+    textColumn<D>('Aciklama', (r) => r.aciklama),
+  ];
+}
+
+/** Opens the document's lines; a row without its ids has no lines to ask for. */
+export function openBelgeSatirlari(context: BuildContext, row: BelgeRow): void {
+  const { belgeid, harekettipid } = row;
+  if (belgeid === null || harekettipid === null) return;
+  void context.navigator.pushPage(() => (
+    <BelgeDetaylari hareketTipId={harekettipid} belgeId={belgeid} belgeTipi={row.harekettipi ?? ''} belgeKodu={row.belgekodu ?? ''} belgeTarihi={row.belgetarihi} />
+  ));
+}
+
+const cariAdi = (row: BelgeRow) => row.cariadi;
+const searches: readonly SearchField<BelgeRow>[] = [{ hint: 'Cari Arama', textOf: cariAdi }];
+
+export interface BelgeHareketleriProps<D extends BelgeRow> {
+  input: BelgeHareketleriGirdisi<D>;
+  columns: readonly ReportColumn<D>[];
+  rowColor: (row: D) => string;
+}
+
+export function BelgeHareketleri<D extends BelgeRow>({ input, columns, rowColor }: BelgeHareketleriProps<D>) {
+  const context = useBuildContext();
+  // This opening's inputs, even when the file's are set again for another.
+  const girdi = useOnce(() => ({ ...input }));
+  return (
+    <AppPage title={hareketlerTitle(girdi.baslik, girdi.ilkTarih, girdi.sonTarih)}>
+      <ReportTable
+        label="Belgeler"
+        rows={girdi.rows}
+        columns={columns}
+        searches={searches}
+        rowColor={rowColor}
+        onRowTap={(row) => openBelgeSatirlari(context, row)}
+        initialSort={{ column: 0, ascending: true }}
+      />
+    </AppPage>
+  );
+}

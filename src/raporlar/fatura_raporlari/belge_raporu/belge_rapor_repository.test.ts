@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FaturaRaporRepository } from '../../../data/fatura/fatura_rapor_repository';
+import { IrsaliyeRaporRepository } from '../../../data/fatura/irsaliye_rapor_repository';
+import { SiparisRaporRepository } from '../../../data/fatura/siparis_rapor_repository';
+import { locator } from '../../../service_locator';
+import { BASE, withTestPlatform } from '../../../test/test_platform';
+import { DataState } from '../../../utils/data_state';
+import { general } from '../../../utils/general';
+import { FaturaRaporViewModel } from '../../../viewmodels/fatura/fatura_rapor_view_model';
+import { IrsaliyeRaporViewModel } from '../../../viewmodels/fatura/irsaliye_rapor_view_model';
+import { SiparisRaporViewModel } from '../../../viewmodels/fatura/siparis_rapor_view_model';
+import { loggedIn } from './belge_rapor_test_setup';
+
+const platform = withTestPlatform();
+beforeEach(loggedIn);
+
+const ILK = new Date(2024, 2, 1, 23, 59);
+const SON = new Date(2024, 2, 5, 8, 0);
+
+const twins = [
+  {
+    name: 'invoice',
+    path: '/api/fatura/GetFaturaRaporu',
+    make: () => locator.get(FaturaRaporRepository),
+    viewModel: () => locator.get(FaturaRaporViewModel),
+    filtre: false,
+    sent: 'isCreateDate=false',
+    answer: { sonuc: { faturaGrupRows: [], faturaDetayRows: [] }, bildirimler: [] },
+  },
+  {
+    name: 'waybill',
+    path: '/api/fatura/GetIrsaliyeRaporu',
+    make: () => locator.get(IrsaliyeRaporRepository),
+    viewModel: () => locator.get(IrsaliyeRaporViewModel),
+    filtre: true,
+    sent: 'isFaturalasmamis=true',
+    answer: { sonuc: { irsaliyeGrupRows: [], irsaliyeDetayRows: [] }, bildirimler: [] },
+  },
+  {
+    name: 'order',
+    path: '/api/fatura/GetSiparisRaporu',
+    make: () => locator.get(SiparisRaporRepository),
+    viewModel: () => locator.get(SiparisRaporViewModel),
+    filtre: 0,
+    sent: 'donusumDurumu=0',
+    answer: { sonuc: { siparisGrupRows: [], siparisDetayRows: [] }, bildirimler: [] },
+  },
+] as const;
+
+describe.each(twins)('the $name repository', ({ path, make, viewModel, filtre, sent, answer }) => {
+  // The filter's type differs per report; the table holds the right one for each.
+  const get = (depoId: number | null) => (make() as FaturaRaporRepository).getData({ ilkTarih: ILK, sonTarih: SON, filtre: filtre as boolean, depoId });
+
+  it.each([
+    [null, ''],
+    [0, ''],
+    [-3, ''],
+    [7, '&depoID=7'],
+  ])('with depot %s asks for the calendar days, its own filter, the user, then any depot', async (depoId, depot) => {
+    platform().http.onJson('GET', path, answer);
+    await get(depoId);
+    const request = platform().http.lastRequest!;
+    expect(request.url).toBe(`${BASE}${path}?ilktarih=03/01/2024&sontarih=03/05/2024&${sent}&userID=12${depot}`);
+    expect(request.method).toBe('GET');
+    expect(request.headers).toMatchObject({ 'Content-Type': 'application/json', Authorization: 'bearer tok' });
+  });
+
+  it('keeps the last model it read, also after a later failure', async () => {
+    platform().http.onJson('GET', path, { ...answer, basarili: false });
+    const repository = make();
+    const model = await get(null);
+    expect(model.basarili).toBe(false);
+    expect(repository.model).toBe(model);
+    platform().http.on('GET', path, { status: 500, body: '' });
+    await expect(get(null)).rejects.toThrow('Veriler Alınamadı');
+    expect(repository.model).toBe(model);
+  });
+
+  it('its view model holds the model of the last good load and the error text of a failure', async () => {
+    const vm = viewModel() as FaturaRaporViewModel;
+    const filters = { ilkTarih: ILK, sonTarih: SON, filtre: filtre as boolean, depoId: null };
+    expect([vm.dataState, vm.model.sonuc]).toEqual([DataState.bekliyorState, null]);
+    platform().http.onJson('GET', path, answer);
+    const good = await vm.getData(filters);
+    expect([vm.dataState, good.sonuc]).toEqual([DataState.yuklendiState, answer.sonuc]);
+
+    platform().http.onJson('GET', path, { sonuc: {}, bildirimler: [] });
+    expect(await vm.getData(filters)).toBe(good);
+    expect(vm.dataState).toBe(DataState.hataState);
+    expect(general.hataMesaji).toMatch(/^Veri Alınırken Hata : FormatException: "sonuc\.\w+GrupRows" alanı yok$/);
+
+    platform().http.on('GET', path, { status: 404, body: 'yok' });
+    await vm.getData(filters);
+    expect(general.hataMesaji).toBe('Veri Alınırken Hata : Exception: Veriler Alınamadı');
+
+    general.isConnected = false;
+    const before = platform().http.requests.length;
+    expect(await vm.getData(filters)).toBe(good);
+    expect(general.hataMesaji).toBe('İnternet Bağlantısı Sağlanamadı');
+    expect(platform().http.requests).toHaveLength(before);
+  });
+});
+
+describe('the order repository', () => {
+  it('sends the chosen status code as it is', async () => {
+    platform().http.onJson('GET', twins[2].path, twins[2].answer);
+    await locator.get(SiparisRaporRepository).getData({ ilkTarih: ILK, sonTarih: SON, filtre: 4, depoId: 2 });
+    expect(platform().http.lastRequest!.url).toContain('&donusumDurumu=4&userID=12&depoID=2');
+  });
+});

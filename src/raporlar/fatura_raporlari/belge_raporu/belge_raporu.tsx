@@ -1,0 +1,176 @@
+// The report screen of the invoice, waybill and order reports: the filters,
+// then one card per group row of the last answer; a card opens the group's
+// documents in the report's own document table.
+import { useReducer, type ComponentType, type ReactNode } from 'react';
+import type { Envelope } from '../../../models/envelope';
+import type { Sonuc as Depo } from '../../../models/genel/depo_model';
+import { useWatch } from '../../../providers';
+import type { ServiceType } from '../../../service_locator';
+import { useOnce } from '../../../utils/change_notifier';
+import { DataState } from '../../../utils/data_state';
+import { startOfLocalDay } from '../../../utils/date_converter';
+import { general } from '../../../utils/general';
+import type { QueryValue } from '../../../utils/query_builder';
+import type { ReportViewModel } from '../../../viewmodels/report_view_model';
+import { AppPage } from '../../../widgets/app_page';
+import { GroupCard, GroupCardList } from '../../../widgets/group_card_list';
+import { useBuildContext } from '../../../widgets/navigator/route_context';
+import { CheckRow, ChoiceDropdown, chooseDateRange, DateRangeRow, FilterCard, ReportButton } from '../../../widgets/report_filters';
+import { ReportBody, useDeferredLoad } from '../../../widgets/report_screen';
+import type { BelgeHareketleriGirdisi } from './belge_hareketleri';
+import type { BelgeGrupRow, BelgeRaporFiltresi, BelgeRow } from './belge_rapor_model';
+
+/** A report file's filters and rows (its module-level state). */
+export interface BelgeRaporDurumu<G, D, F> {
+  ilkTarih: Date;
+  sonTarih: Date;
+  depo: Depo | null;
+  /** The report's own filter. */
+  filtre: F;
+  grupRows: G[];
+  detayRows: D[];
+}
+
+export function yeniBelgeRaporDurumu<G, D, F>(filtre: F): BelgeRaporDurumu<G, D, F> {
+  return { ilkTarih: new Date(0), sonTarih: new Date(0), depo: null, filtre, grupRows: [], detayRows: [] };
+}
+
+/** The report's own filter: how it shows, what it sends, and whether an opening resets it. */
+export interface OwnFilter<F, V extends QueryValue> {
+  /** The value at each opening; without it the value is kept for the run. */
+  atOpening?: () => F;
+  value: (filtre: F) => V;
+  render: (filtre: F, change: (filtre: F) => void) => ReactNode;
+}
+
+/** A check box whose state is sent as "true" or "false" and kept for the run. */
+export function checkFilter(label: string): OwnFilter<boolean, boolean> {
+  return {
+    value: (checked) => checked,
+    render: (checked, change) => <CheckRow label={label} checked={checked} onChange={change} />,
+  };
+}
+
+export interface BelgeRaporTanimi<S, G extends BelgeGrupRow, D extends BelgeRow, F, V extends QueryValue> {
+  title: string;
+  viewModel: ServiceType<ReportViewModel<BelgeRaporFiltresi<V>, Envelope<S>>>;
+  state: BelgeRaporDurumu<G, D, F>;
+  /** The report file's `now`. */
+  now: () => Date;
+  filter: OwnFilter<F, V>;
+  lists: (sonuc: S) => { grup: G[]; detay: D[] };
+  /** The documents of a summary card; by default those of movement type 0. */
+  summaryRows?: (detay: readonly D[], grup: G) => D[];
+  /** The report's document table: its module-level inputs and its page. */
+  table: { input: BelgeHareketleriGirdisi<D>; Page: ComponentType };
+}
+
+/** The documents of a card, in the answer's order; a new list at each tap. */
+export function grupBelgeleri<G extends BelgeGrupRow, D extends BelgeRow>(
+  detay: readonly D[],
+  grup: G,
+  summaryRows?: (detay: readonly D[], grup: G) => D[],
+): D[] {
+  if (grup.harekettipid === 0 && summaryRows) return summaryRows(detay, grup);
+  return detay.filter((row) => row.harekettipid === grup.harekettipid);
+}
+
+export function adetText(adet: number | null): string {
+  return adet === null ? '' : `${adet} Adet`;
+}
+
+function startPage<G, D, F>(state: BelgeRaporDurumu<G, D, F>, now: () => Date, atOpening?: () => F): void {
+  const today = startOfLocalDay(now());
+  state.ilkTarih = today;
+  state.sonTarih = today;
+  state.grupRows = [];
+  state.detayRows = [];
+  state.depo = general.depoList[0] ?? null;
+  if (atOpening) state.filtre = atOpening();
+}
+
+export function BelgeRaporu<S, G extends BelgeGrupRow, D extends BelgeRow, F, V extends QueryValue>({ tanim }: { tanim: BelgeRaporTanimi<S, G, D, F, V> }) {
+  const context = useBuildContext();
+  const viewModel = useWatch(tanim.viewModel);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { state, filter } = tanim;
+  useOnce(() => startPage(state, tanim.now, filter.atOpening));
+
+  const load = async () => {
+    await viewModel.getData({
+      ilkTarih: state.ilkTarih,
+      sonTarih: state.sonTarih,
+      filtre: filter.value(state.filtre),
+      depoId: state.depo?.id ?? null,
+    });
+    const sonuc = viewModel.model.sonuc;
+    if (viewModel.dataState !== DataState.yuklendiState || sonuc === null) return;
+    const { grup, detay } = tanim.lists(sonuc);
+    state.grupRows = grup;
+    state.detayRows = detay;
+    redraw();
+  };
+  useDeferredLoad(() => void load());
+
+  const chooseDates = async () => {
+    const choice = await chooseDateRange(
+      context,
+      { ilk: state.ilkTarih, son: state.sonTarih },
+      { ilk: (date) => (state.ilkTarih = date), son: (date) => (state.sonTarih = date) },
+    );
+    // A start date alone shows at the next redraw.
+    if (choice === 'both') redraw();
+  };
+
+  const openGroup = (grup: G) => {
+    const input: BelgeHareketleriGirdisi<D> = {
+      baslik: grup.harekettipi ?? '',
+      ilkTarih: state.ilkTarih,
+      sonTarih: state.sonTarih,
+      rows: grupBelgeleri(state.detayRows, grup, tanim.summaryRows),
+    };
+    Object.assign(tanim.table.input, input);
+    const Page = tanim.table.Page;
+    void context.navigator.pushPage(() => <Page />);
+  };
+
+  return (
+    <AppPage title={tanim.title} onRefresh={() => void load()}>
+      <ReportBody viewModel={viewModel}>
+        <FilterCard>
+          <DateRangeRow ilk={state.ilkTarih} son={state.sonTarih} onTap={() => void chooseDates()} />
+          <div className="report-filter-row">
+            <ChoiceDropdown
+              label="Depo"
+              items={general.depoList}
+              chosen={state.depo}
+              text={(depo) => depo.depokodu ?? ''}
+              onChange={(depo) => {
+                state.depo = depo;
+                redraw();
+              }}
+            />
+            {filter.render(state.filtre, (value) => {
+              state.filtre = value;
+              redraw();
+            })}
+          </div>
+          <ReportButton onClick={() => void load()} />
+        </FilterCard>
+        <GroupCardList label="Gruplar">
+          {state.grupRows.map((grup, index) => (
+            <GroupCard
+              key={index}
+              index={index}
+              summary={grup.harekettipid === 0}
+              title={grup.harekettipi ?? ''}
+              subtitle={adetText(grup.adet)}
+              trailing={general.numberFormatter.format(grup.tutar)}
+              onTap={() => openGroup(grup)}
+            />
+          ))}
+        </GroupCardList>
+      </ReportBody>
+    </AppPage>
+  );
+}

@@ -15,3 +15,24 @@ export function envelope<T>(sonuc: T, bildirimler: string[] = []): Envelope<T> {
 export function failure(bildirimler: string[]): Envelope<null> {
   return { sonuc: null, basarili: false, bildirimler };
 }
+
+/** One notice of a posting answer; `tip` 3 is a refusal, 1 a plain message. */
+export interface Notice {
+  tip: number;
+  mesaj: string;
+}
+
+/** The answer of the posting endpoints: no `sonuc`, the outcome in the notices. */
+export interface ReturnModel {
+  basarili: boolean;
+  bildirimler: Notice[];
+}
+
+export function done(mesaj: string): ReturnModel {
+  return { basarili: true, bildirimler: [{ tip: 1, mesaj }] };
+}
+
+/** A refusal: still status 200, the text in a first notice of type 3. */
+export function refused(mesaj: string): ReturnModel {
+  return { basarili: false, bildirimler: [{ tip: 3, mesaj }] };
+}

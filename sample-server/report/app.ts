@@ -8,8 +8,10 @@ import type { ReportContext } from './context';
 import { registerAdisyon } from './adisyon';
 import { registerCari } from './cari';
 import { registerFatura } from './fatura';
+import { registerFaturaOnKayit } from './fatura_on_kayit';
 import { registerGenel } from './genel';
 import { registerKullanici } from './kullanici';
+import { registerStok } from './stok';
 
 export function buildReportService(): FastifyInstance {
   const { app, controls } = createSampleService();
@@ -22,6 +24,8 @@ export function buildReportService(): FastifyInstance {
   registerCari(context);
   registerAdisyon(context);
   registerFatura(context);
+  registerFaturaOnKayit(context);
+  registerStok(context);
 
   return app;
 }

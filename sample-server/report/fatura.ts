@@ -20,14 +20,14 @@ import { BadQuery, badRequest, dayParam, first, flag, report, wholeParam, type Q
 export const MAX_RANGE_DAYS = 731;
 
 /** ilktarih–sontarih; a reversed range is empty. */
-function rangeOf(query: QueryValues): DayRange {
+export function rangeOf(query: QueryValues): DayRange {
   const range = { from: dayParam(query, 'ilktarih'), to: dayParam(query, 'sontarih') };
   if (range.to - range.from + 1 > MAX_RANGE_DAYS) throw new BadQuery(`Tarih aralığı en fazla ${MAX_RANGE_DAYS} gün olabilir`);
   return range;
 }
 
 /** depoID: absent, empty or 0 is every warehouse. */
-function depotOf(query: QueryValues): number | null {
+export function depotOf(query: QueryValues): number | null {
   const id = wholeParam(query, 'depoID', 'Geçersiz depo');
   if (id !== undefined && id < 0) throw new BadQuery('Geçersiz depo');
   return id === undefined || id === 0 ? null : id;

@@ -1,7 +1,8 @@
 // /api/Genel: the server check, the service-wide settings, the user's rights
-// on report forms and the warehouse and price-type lookups.
+// on report forms, the warehouse and price-type lookups and the registers
+// and cashiers the restaurant reports filter by.
 import { envelope } from '../common/envelope';
-import { API_VERSION, PRICE_TYPES, SETTINGS, WAREHOUSES } from '../fixtures/genel';
+import { API_VERSION, CASH_REGISTERS, CASHIERS, PRICE_TYPES, SETTINGS, WAREHOUSES } from '../fixtures/genel';
 import { rightsOf } from '../fixtures/yetki';
 import type { ReportContext } from './context';
 
@@ -36,4 +37,8 @@ export function registerGenel({ app, api }: ReportContext): void {
   });
 
   api.get('/api/Genel/GetFiyatTipList', () => envelope({ fiyattipi: PRICE_TYPES.map((row) => ({ ...row })) }));
+
+  api.get('/api/Genel/GetKasaList', () => envelope(CASH_REGISTERS.map((row) => ({ ...row }))));
+
+  api.get('/api/Genel/GetKasiyerList', () => envelope(CASHIERS.map((row) => ({ ...row }))));
 }

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildReportService } from './app';
-import { jsonTypes, signIn } from './testing';
+import { jsonTypes, shapeOf, signIn } from './testing';
 
 let app: FastifyInstance;
 let authorization: string;
@@ -88,7 +88,14 @@ describe('the lookups answer every row with every key and its JSON type', () => 
     expect(new Set(depots.map((d) => d.subeid)).size).toBe(5);
   });
 
-  it.each(['/api/Genel/GetDepoList?userID=27', '/api/Adisyon/GetMasrafMerkeziList', '/api/cari/GetCariGrupList?', '/api/Genel/GetFiyatTipList'])(
+  it.each([
+    '/api/Genel/GetDepoList?userID=27',
+    '/api/Adisyon/GetMasrafMerkeziList',
+    '/api/cari/GetCariGrupList?',
+    '/api/Genel/GetFiyatTipList',
+    '/api/Genel/GetKasaList',
+    '/api/Genel/GetKasiyerList',
+  ])(
     '%s answers 401 without a token',
     async (url) => {
       const res = await app.inject({ method: 'GET', url });
@@ -118,5 +125,32 @@ describe('GET /api/Genel/GetDepoList', () => {
 
   it('reads the flag in any casing', async () => {
     expect(await names('?userID=27&isRapor=True')).toEqual(await names('?userID=27&isRapor=true'));
+  });
+});
+
+describe('the cash-register and cashier lookups', () => {
+  it('GetKasaList: unique codes, market tills (tipid 1) beside restaurant ones and one without a type', async () => {
+    const registers: Record<string, unknown>[] = await sonucOf('/api/Genel/GetKasaList');
+    const shape = [
+      ['kasakodu', 'string'],
+      ['kasaadi', 'string'],
+      ['tipid', 'int|null'],
+    ] as const;
+    for (const row of registers) expect(shapeOf(row, shape)).toEqual(shape);
+    expect(new Set(registers.map((r) => r.kasakodu)).size).toBe(registers.length);
+    expect(new Set(registers.map((r) => r.tipid))).toEqual(new Set([1, 2, 3, null]));
+  });
+
+  it('GetKasiyerList: unique numbers, some inactive, one without rights', async () => {
+    const cashiers: Record<string, unknown>[] = await sonucOf('/api/Genel/GetKasiyerList');
+    const shape = [
+      ['kasiyerno', 'string'],
+      ['kasiyeradi', 'string'],
+      ['yetki', 'string|null'],
+      ['aktif', 'boolean'],
+    ] as const;
+    for (const row of cashiers) expect(shapeOf(row, shape)).toEqual(shape);
+    expect(new Set(cashiers.map((c) => c.kasiyerno)).size).toBe(cashiers.length);
+    expect(cashiers.some((c) => c.aktif === false) && cashiers.some((c) => c.yetki === null)).toBe(true);
   });
 });

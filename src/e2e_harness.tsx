@@ -5,12 +5,13 @@ import { ReportRepository, type ReportCall } from './data/report_request';
 import { NavigationService } from './dravik/core/navigation_service';
 import { envelope, emptyEnvelope, type Envelope } from './models/envelope';
 import { list, object, string } from './models/json_reader';
-import { general } from './utils/general';
+import { general, type CariListEntry } from './utils/general';
 import { AppPage } from './widgets/app_page';
 import { ReportBody, useDeferredLoad } from './widgets/report_screen';
 import { useListen, useOnce } from './utils/change_notifier';
 import { ReportViewModel } from './viewmodels/report_view_model';
 import { query } from './utils/query_builder';
+import { CariSearch } from './raporlar/cari_raporlari/cari_search';
 
 const settingRow = object({ name: string.optional(), value: string.optional() });
 type SettingsEnvelope = Envelope<{ name: string | null; value: string | null }[]>;
@@ -67,6 +68,17 @@ export const harness = {
   },
   openKitReport() {
     void navigator().pushPage(() => <HarnessReport />);
+  },
+  /** The customers in general.cariList when the multiple-selection search last closed. */
+  cariListAfterClose: null as CariListEntry[] | null,
+  /** The customer search in multiple selection, until a report of the app opens it. */
+  openCariSearchMulti() {
+    harness.cariListAfterClose = null;
+    void navigator()
+      .pushPage(() => <CariSearch multiSelect onSelect={() => harness.results.push('onSelect')} />)
+      .then(() => {
+        harness.cariListAfterClose = general.cariList.map((cari) => ({ ...cari }));
+      });
   },
 };
 

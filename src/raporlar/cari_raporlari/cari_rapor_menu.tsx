@@ -1,7 +1,41 @@
+// The customer-account menu: one card per report the user may browse.
+import { calendar, card, location } from 'ionicons/icons';
+import { general } from '../../utils/general';
+import { INDIGO } from '../../widgets/app_page';
 import { ReportMenuPage, type ReportMenuEntry } from '../../widgets/report_menu_page';
+import { CariBorcAlacakRaporu } from './cari_borc_alacak_raporu';
+import { CariHesapEkstresiRaporu } from './cari_hesap_ekstresi_raporu';
+import { CariKrediRiskLimitRaporu } from './cari_kredi_risk_limit_raporu';
 
-const entries: ReportMenuEntry[] = [];
+// Rights are read at each drawing: a new login may have changed them.
+export const cariMenuEntries: ReportMenuEntry[] = [
+  {
+    title: 'Cari Hesap Ekstresi',
+    subtitle: 'Cari Bazlı Hesap Ekstresi',
+    icon: location,
+    iconColor: INDIGO,
+    visible: () => general.canBrowse(general.yetkiCariHesapEkstresi),
+    // No customer yet: the statement waits for one from its filter dialog.
+    open: () => <CariHesapEkstresiRaporu cariAdi="Cari Seçiniz" cariId={0} cariKodu="" />,
+  },
+  {
+    title: 'Cari Borç Alacak Raporu',
+    subtitle: 'Cari Borç Alacak Raporu',
+    icon: card,
+    iconColor: INDIGO,
+    visible: () => general.canBrowse(general.yetkiCariBorcAlacakRaporu),
+    open: () => <CariBorcAlacakRaporu />,
+  },
+  {
+    title: 'Kredi Risk Limiti Raporu',
+    subtitle: 'Kredi ve Risk Raporu',
+    icon: calendar,
+    iconColor: INDIGO,
+    visible: () => general.canBrowse(general.yetkiCariKrediRiskLimitiRaporu),
+    open: () => <CariKrediRiskLimitRaporu />,
+  },
+];
 
 export function CariRaporMenu() {
-  return <ReportMenuPage title="Cari Raporları" barColor="#3F51B5" groupColor="#3F51B5" entries={entries} />;
+  return <ReportMenuPage title="Cari Raporları" barColor={INDIGO} groupColor={INDIGO} entries={cariMenuEntries} />;
 }

@@ -1,0 +1,10 @@
+import { CariRepository, type CariAramaFiltre } from '../../data/cari/cari_repository';
+import { emptyCariModel, type CariModel } from '../../models/cari/cari_model';
+import { locator } from '../../service_locator';
+import { ReportViewModel } from '../report_view_model';
+
+export class CariViewModel extends ReportViewModel<CariAramaFiltre, CariModel> {
+  constructor() {
+    super(locator.get(CariRepository), emptyCariModel());
+  }
+}

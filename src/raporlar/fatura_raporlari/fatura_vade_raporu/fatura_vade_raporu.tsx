@@ -1,0 +1,396 @@
+// The invoice due-date report: filters in a card, "Raporu Getir", and the
+// invoices in a paginated table whose columns can be shown or hidden.
+// Nothing loads until the button is tapped.
+import { IonIcon } from '@ionic/react';
+import { calendar, caretDown, funnel, search as searchIcon } from 'ionicons/icons';
+import { useReducer } from 'react';
+import type { Sonuc as Cari } from '../../../models/cari/cari_model';
+import {
+  faturaVadeRaporRequest,
+  idList,
+  type IslemTipi,
+  type OdemeDurumu,
+  type Sonuc,
+} from '../../../models/fatura/fatura_vade_model';
+import type { Sonuc as MasrafMerkezi } from '../../../models/fatura/masraf_merkez_model';
+import type { Sonuc as Depo } from '../../../models/genel/depo_model';
+import { useRead } from '../../../providers';
+import { useListen, useOnce } from '../../../utils/change_notifier';
+import { DataState } from '../../../utils/data_state';
+import { formatDate, nowInitializer } from '../../../utils/date_converter';
+import { general } from '../../../utils/general';
+import { FaturaVadeProvider } from '../../../viewmodels/fatura/fatura_vade_provider';
+import { FaturaVadeRaporuViewModel } from '../../../viewmodels/fatura/fatura_vade_raporu_view_model';
+import { AppPage } from '../../../widgets/app_page';
+import { showCustomSelectDialog, storeSelectedDepos } from '../../../widgets/custom_select_dialog';
+import { depoLabelOrDash } from '../../../widgets/data_table/compare';
+import { isMounted, useBuildContext } from '../../../widgets/navigator/route_context';
+import { CheckRow, chooseDateRange, FilterCard } from '../../../widgets/report_filters';
+import { ReportBody } from '../../../widgets/report_screen';
+import { CariSearch } from '../../cari_raporlari/cari_search';
+import {
+  allFaturaVadeColumns,
+  chooseFaturaVadeColumns,
+  COLUMN_CHOOSER_TITLE,
+  FaturaVadeTablosu,
+  INITIAL_SORT,
+  sortFaturaVadeRows,
+  type FaturaVadeColumn,
+  type FaturaVadeSort,
+} from './fatura_vade_tablosu';
+import './fatura_vade_raporu.css';
+
+export { faturaVadeCellValue } from './fatura_vade_tablosu';
+
+export const TITLE = 'Fatura Vade Raporu';
+export const NO_DEPOT_MESSAGE = 'Lütfen Depo Seçiniz';
+const BLUE = '#2196F3';
+
+export const ODEME_DURUMLARI: readonly { value: OdemeDurumu; text: string }[] = [
+  { value: 0, text: 'Tümü' },
+  { value: 1, text: 'Ödendi' },
+  { value: 2, text: 'Ödenmedi' },
+];
+
+export const ISLEM_TIPLERI: readonly { value: IslemTipi; text: string }[] = [
+  { value: 0, text: 'Alış' },
+  { value: 1, text: 'Satış' },
+];
+
+// Taken at the first opening and kept: a later opening counts from that day too.
+let now = nowInitializer();
+
+/** What outlives an opening: the rows of the last load, until the next load. */
+export const fatura_vade_raporu = {
+  rows: null as Sonuc[] | null,
+  viewModel: null as FaturaVadeRaporuViewModel | null,
+};
+
+/** The filters, columns and sort of one opening. */
+export interface FaturaVadeEkranDurumu {
+  ilkTarih: Date;
+  sonTarih: Date;
+  ilkVade: Date;
+  sonVade: Date;
+  tumCariler: boolean;
+  vadesiGecenler: boolean;
+  odemeDurumu: OdemeDurumu;
+  islemTipi: IslemTipi;
+  depolar: Depo[];
+  cariler: Cari[];
+  masrafMerkezi: MasrafMerkezi | null;
+  allColumns: FaturaVadeColumn[];
+  visibleColumns: FaturaVadeColumn[];
+  sort: FaturaVadeSort;
+}
+
+function openingState(): FaturaVadeEkranDurumu {
+  const current = now();
+  const yearStart = new Date(current.getFullYear(), 0, 1);
+  const allColumns = allFaturaVadeColumns();
+  return {
+    ilkTarih: yearStart,
+    sonTarih: current,
+    ilkVade: new Date(yearStart),
+    sonVade: new Date(current),
+    tumCariler: true,
+    vadesiGecenler: false,
+    odemeDurumu: 0,
+    islemTipi: 1,
+    depolar: [...general.depoList],
+    cariler: [],
+    masrafMerkezi: null,
+    allColumns,
+    visibleColumns: [...allColumns],
+    sort: INITIAL_SORT,
+  };
+}
+
+let ekran: FaturaVadeEkranDurumu | null = null;
+let loadCount = 0;
+
+/** The current opening's filters, columns and sort. */
+export function faturaVadeEkrani(): FaturaVadeEkranDurumu {
+  if (!ekran) ekran = openingState();
+  return ekran;
+}
+
+function startPage(viewModel: FaturaVadeRaporuViewModel): void {
+  fatura_vade_raporu.viewModel = null;
+  general.cariList = [];
+  ekran = openingState();
+  // The view model lives for the run: an error of an earlier opening would
+  // otherwise leave this one as a bare error panel with no way to load.
+  if (viewModel.dataState !== DataState.bekliyorState) viewModel.dataState = DataState.bekliyorState;
+  fatura_vade_raporu.viewModel = viewModel;
+}
+
+/** A new run (tests). */
+export function resetFaturaVadeRaporuForTests(): void {
+  now = nowInitializer();
+  fatura_vade_raporu.rows = null;
+  fatura_vade_raporu.viewModel = null;
+  ekran = null;
+}
+
+/** "Ali", "Ali +2 diğer", or the placeholder when nothing is chosen. */
+export function secimOzeti<T>(chosen: readonly T[], label: (item: T) => string, placeholder: string): string {
+  if (chosen.length === 0) return placeholder;
+  const first = label(chosen[0]);
+  return chosen.length === 1 ? first : `${first} +${chosen.length - 1} diğer`;
+}
+
+function RadioChoice<V extends number>({
+  caption,
+  name,
+  options,
+  value,
+  onChange,
+}: {
+  caption: string;
+  name: string;
+  options: readonly { value: V; text: string }[];
+  value: V;
+  onChange: (value: V) => void;
+}) {
+  return (
+    <div className="fvr-radio" role="radiogroup" aria-label={caption}>
+      <div className="fvr-caption">{caption}</div>
+      <div className="fvr-radio-options">
+        {options.map((option) => (
+          <label key={option.value} className="fvr-radio-option">
+            <input type="radio" name={name} checked={value === option.value} onChange={() => onChange(option.value)} />
+            <span>{option.text}</span>
+          </label>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function DateRow({ caption, ilk, son, onTap }: { caption: string; ilk: Date; son: Date; onTap: () => void }) {
+  return (
+    <button type="button" className="fvr-date-row" aria-label={caption} onClick={onTap}>
+      <span className="fvr-date-caption">{caption}</span>
+      <IonIcon icon={calendar} aria-hidden="true" />
+      <span>{formatDate(ilk, 'dd/MM/yyyy')}</span>
+      <IonIcon icon={calendar} aria-hidden="true" />
+      <span>{formatDate(son, 'dd/MM/yyyy')}</span>
+    </button>
+  );
+}
+
+function SelectBox({ caption, text, onTap }: { caption: string; text: string; onTap: () => void }) {
+  return (
+    <div className="fvr-select-row">
+      <span className="fvr-select-caption">{caption}</span>
+      <button type="button" className="fvr-select-box" aria-label={caption.replace(/\s*:\s*$/, '')} onClick={onTap}>
+        <span className="fvr-select-text">{text}</span>
+        <IonIcon icon={caretDown} className="fvr-select-arrow" aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+export function FaturaVadeRaporu() {
+  const context = useBuildContext();
+  const viewModel = useRead(FaturaVadeRaporuViewModel);
+  const provider = useRead(FaturaVadeProvider);
+  useOnce(() => startPage(viewModel));
+  useListen(viewModel);
+  useListen(provider);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const state = faturaVadeEkrani();
+
+  const load = async () => {
+    const model = await viewModel.getData(faturaVadeRaporRequest(state));
+    // A copy: sorting reorders the screen's rows, not the view model's answer.
+    fatura_vade_raporu.rows = model.sonuc === null ? null : [...model.sonuc];
+    loadCount++;
+    if (isMounted(context)) provider.showFilterAreaSet(false);
+    redraw();
+  };
+
+  const raporuGetir = () => {
+    // A depot without an id is left out; with none left there is nothing to ask for.
+    if (idList(state.depolar) === '') {
+      void general.showMessage(NO_DEPOT_MESSAGE);
+      return;
+    }
+    setTimeout(() => void load(), 1);
+  };
+
+  const chooseDates = async (range: 'tarih' | 'vade') => {
+    provider.showFilterAreaSet(true);
+    const choice =
+      range === 'tarih'
+        ? await chooseDateRange(context, { ilk: state.ilkTarih, son: state.sonTarih }, { ilk: (d) => (state.ilkTarih = d), son: (d) => (state.sonTarih = d) })
+        : await chooseDateRange(context, { ilk: state.ilkVade, son: state.sonVade }, { ilk: (d) => (state.ilkVade = d), son: (d) => (state.sonVade = d) });
+    if (choice !== 'none') redraw();
+  };
+
+  const chooseFromCariList = () =>
+    showCustomSelectDialog<Cari>(context, {
+      title: 'Cariler',
+      items: general.cariList,
+      multiple: true,
+      selectedItems: [],
+      selectAllAtStart: true,
+      label: (cari) => cari.cariadi ?? '-',
+      barrierDismissible: false,
+    });
+
+  const searchCustomers = async () => {
+    await context.navigator.pushPage(() => <CariSearch multiSelect />);
+    if (!isMounted(context)) return;
+    if (general.cariList.length === 0) {
+      state.tumCariler = true;
+      state.cariler = [];
+      redraw();
+      return;
+    }
+    storeSelectedDepos(await chooseFromCariList(), (chosen) => {
+      state.cariler = chosen;
+      state.tumCariler = false;
+    });
+    redraw();
+  };
+
+  const onCariBox = async () => {
+    if (general.cariList.length === 0) return searchCustomers();
+    storeSelectedDepos(await chooseFromCariList(), (chosen) => (state.cariler = chosen));
+    redraw();
+  };
+
+  const chooseDepots = async () => {
+    const chosen = await showCustomSelectDialog<Depo>(context, {
+      title: 'Depolar',
+      items: general.depoList,
+      multiple: true,
+      selectedItems: state.depolar,
+      selectAllAtStart: true,
+      label: depoLabelOrDash,
+    });
+    storeSelectedDepos(chosen, (list) => (state.depolar = list));
+    redraw();
+  };
+
+  const chooseCostCentre = async () => {
+    const chosen = await showCustomSelectDialog<MasrafMerkezi>(context, {
+      title: 'Masraf Merkezi Seçiniz',
+      items: general.masrafMerkezList,
+      multiple: false,
+      selectedItems: state.masrafMerkezi ? [state.masrafMerkezi] : [],
+      label: (m) => m.subeadi ?? '',
+    });
+    storeSelectedDepos(chosen, (list) => (state.masrafMerkezi = list[0]));
+    redraw();
+  };
+
+  const chooseColumns = async () => {
+    const visible = await chooseFaturaVadeColumns(context, state.allColumns);
+    if (!visible) return;
+    state.visibleColumns = visible;
+    redraw();
+  };
+
+  const onSort = (key: string, _index: number, ascending: boolean) => {
+    state.sort = { key, ascending };
+    if (fatura_vade_raporu.rows) sortFaturaVadeRows(fatura_vade_raporu.rows, key, ascending);
+    redraw();
+  };
+
+  const shown = provider.showFilterArea;
+  const filterAction = (
+    <button type="button" className="fvr-bar-action" aria-label={shown ? 'Filtreyi Gizle' : 'Filtreyi Göster'} onClick={() => provider.toggleFilterArea()}>
+      <span className={shown ? 'fvr-filter-icon fvr-filter-off' : 'fvr-filter-icon'}>
+        <IonIcon icon={funnel} aria-hidden="true" />
+      </span>
+    </button>
+  );
+
+  return (
+    <AppPage title={TITLE} barColor={BLUE} actions={filterAction}>
+      <ReportBody viewModel={viewModel}>
+        <div className="fvr-date-card">
+          <DateRow caption="Tarih" ilk={state.ilkTarih} son={state.sonTarih} onTap={() => void chooseDates('tarih')} />
+          <hr className="fvr-thin-divider" />
+          <DateRow caption="Vade" ilk={state.ilkVade} son={state.sonVade} onTap={() => void chooseDates('vade')} />
+        </div>
+        {shown ? (
+          <FilterCard>
+            <div className="fvr-select-row">
+              <span className="fvr-select-caption">Cari Seçimi : </span>
+              <div className="fvr-select-box fvr-cari-box">
+                <button type="button" className="fvr-cari-summary" aria-label="Cari Seçimi" onClick={() => void onCariBox()}>
+                  {secimOzeti(state.cariler, (c) => c.cariadi ?? '', 'Cari Seçiniz')}
+                </button>
+                <button type="button" className="fvr-cari-search" aria-label="Cari Ara" onClick={() => void searchCustomers()}>
+                  <IonIcon icon={funnel} aria-hidden="true" />
+                </button>
+              </div>
+            </div>
+            <div className="fvr-checks">
+              <CheckRow
+                label="Tüm Cariler"
+                checked={state.tumCariler}
+                onChange={(checked) => {
+                  state.tumCariler = checked;
+                  redraw();
+                }}
+              />
+              <CheckRow
+                label="Vadesi Geçenler"
+                checked={state.vadesiGecenler}
+                onChange={(checked) => {
+                  state.vadesiGecenler = checked;
+                  redraw();
+                }}
+              />
+            </div>
+            <hr className="report-divider" />
+            <RadioChoice
+              caption="Ödeme / Tahsilat Durumu"
+              name="fvr-odeme"
+              options={ODEME_DURUMLARI}
+              value={state.odemeDurumu}
+              onChange={(value) => {
+                state.odemeDurumu = value;
+                redraw();
+              }}
+            />
+            <hr className="report-divider" />
+            <SelectBox caption="Depo Seçimi : " text={secimOzeti(state.depolar, depoLabelOrDash, 'Depo Seçiniz')} onTap={() => void chooseDepots()} />
+            <SelectBox
+              caption="Masraf Merkez : "
+              text={state.masrafMerkezi?.subeadi || 'Masraf Merkezi Seçiniz'}
+              onTap={() => void chooseCostCentre()}
+            />
+            <SelectBox
+              caption="Sütun Göster/Gizle : "
+              text={secimOzeti(state.visibleColumns, (c) => c.label, COLUMN_CHOOSER_TITLE)}
+              onTap={() => void chooseColumns()}
+            />
+            <hr className="report-divider" />
+            <RadioChoice
+              caption="İşlem Tipi"
+              name="fvr-islem"
+              options={ISLEM_TIPLERI}
+              value={state.islemTipi}
+              onChange={(value) => {
+                state.islemTipi = value;
+                redraw();
+              }}
+            />
+            <hr className="report-divider" />
+            <button type="button" className="fvr-load-button" onClick={raporuGetir}>
+              <IonIcon icon={searchIcon} aria-hidden="true" />
+              <span>Raporu Getir</span>
+            </button>
+          </FilterCard>
+        ) : null}
+        <FaturaVadeTablosu rows={fatura_vade_raporu.rows ?? []} columns={state.visibleColumns} sort={state.sort} onSort={onSort} pageResetKey={loadCount} />
+      </ReportBody>
+    </AppPage>
+  );
+}

@@ -21,6 +21,49 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 /** In the page: the time of the next frame after `ready` holds, measured from `start`. */
+let profiler: { start(): Promise<void>; stop(label: string): Promise<void> } | null = null;
+
+async function attachProfiler(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: Array<{ name: string; dur?: number; ph: string }> = [];
+  cdp.on('Tracing.dataCollected', (data) => {
+    events.push(...(data.value as unknown as Array<{ name: string; dur?: number; ph: string }>));
+  });
+  const traceStart = () => cdp.send('Tracing.start', { categories: 'devtools.timeline,v8.execute', transferMode: 'ReportEvents' });
+  const traceStop = async () => {
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await done;
+    const totals = new Map<string, number>();
+    for (const e of events) if (e.ph === 'X' && e.dur) totals.set(e.name, (totals.get(e.name) ?? 0) + e.dur);
+    events.length = 0;
+    return [...totals].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  };
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  profiler = {
+    start: async () => {
+      await traceStart();
+      await cdp.send('Profiler.start');
+    },
+    stop: async (label) => {
+      const { profile } = await cdp.send('Profiler.stop');
+      const trace = await traceStop();
+      console.log(`  ${label}, iz olayları: ${trace.map(([n, d]) => `${n} ${(d / 1000).toFixed(1)}`).join(', ')}`);
+      const self = new Map<string, number>();
+      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+      profile.samples?.forEach((id, i) => {
+        const node = byId.get(id)!;
+        const f = node.callFrame;
+        const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+        self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0));
+      });
+      console.log(`  ${label}, en çok zaman alanlar:`);
+      for (const [key, micros] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`    ${(micros / 1000).toFixed(1).padStart(7)} ms  ${key}`);
+    },
+  };
+}
+
 async function timeToPaint(page: Page, selector: string, action: () => Promise<void>): Promise<number> {
   await page.evaluate((sel) => {
     const w = window as unknown as { __bench: { painted: Promise<number> } };
@@ -55,7 +98,9 @@ async function main(): Promise<void> {
     VITE_REQUEST_TIMEOUT_MS: '60000',
   };
   Object.assign(process.env, env);
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true } });
+  // BENCH_PROFILE=1: an unminified build and the top functions of each measured step.
+  const profile = process.env.BENCH_PROFILE === '1';
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true, minify: !profile } });
   const server = await preview({ mode: 'production', preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' }, build: { outDir: 'dist-bench' } });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -63,6 +108,8 @@ async function main(): Promise<void> {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
+    // tsx names the functions it compiles with a helper the page does not have.
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);
 
     // A server entry and a login, as a user would.
@@ -77,6 +124,7 @@ async function main(): Promise<void> {
     await page.locator('ion-input').filter({ hasText: 'Şifre' }).locator('input').fill('1234');
     await page.getByRole('button', { name: 'Giriş' }).click();
     await page.getByText('Tolvane Mirsel').waitFor();
+    if (profile) await attachProfiler(page);
 
     await fetch(`${services.reportUrl}/__test/dataset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"fatura":"10k"}' });
     await page.locator('.ana-menu-card').filter({ hasText: /^FATURA$/ }).click();
@@ -89,7 +137,10 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       // Each run opens the report afresh from the menu: the screen starts without cards.
       await page.evaluate(() => performance.clearResourceTimings());
+      const last = run === RUNS - 1;
+      if (last) await profiler?.start();
       await timeToPaint(page, '.group-card', () => page.getByRole('listitem', { name: 'Fatura Raporu' }).click());
+      if (last) await profiler?.stop('yanıt → ilk sayfa');
       const arrival = await page.evaluate(() => {
         const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
         const relay = entries.filter((e) => e.name.includes('/__relay/http')).sort((a, b) => b.encodedBodySize - a.encodedBodySize)[0];
@@ -98,9 +149,12 @@ async function main(): Promise<void> {
       const paintTime = await page.evaluate(() => (window as unknown as { __bench: { painted: Promise<number> } }).__bench.painted);
       answerToCards.push(paintTime - arrival);
 
+      if (last) await profiler?.start();
       cardToTable.push(await timeToPaint(page, '.ptable tbody tr', () => page.locator('.group-card').filter({ hasText: 'TOPLAM ÇIKIŞ' }).click()));
+      if (last) await profiler?.stop('kart → tablo');
       const search = page.getByRole('searchbox', { name: 'Cari Arama' });
       await search.fill('');
+      if (last) await profiler?.start();
       keystroke.push(
         await page.evaluate(async () => {
           const input = document.querySelector<HTMLInputElement>('input[aria-label="Cari Arama"]')!;
@@ -119,6 +173,7 @@ async function main(): Promise<void> {
           return (await changed) - start;
         }),
       );
+      if (last) await profiler?.stop('arama tuşu');
       await page.goBack();
       await page.locator('.group-card').first().waitFor();
       await page.goBack();

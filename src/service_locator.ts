@@ -2,7 +2,10 @@
 // view models and screen-side holders as factories, each resolved by its class.
 import { appShellServices } from './services/app_shell_services';
 import { elTerminaliServices } from './services/el_terminali_registrations';
+import { cariRaporServices } from './services/cari_rapor_registrations';
+import { cariSearchServices } from './services/cari_search_registrations';
 import { faturaRaporServices } from './services/fatura_rapor_registrations';
+import { faturaVadeServices } from './services/fatura_vade_registrations';
 import type { ServiceContribution } from './services/contribution';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -42,7 +45,7 @@ export class ServiceLocator {
 export const locator = new ServiceLocator();
 
 /** Each subsystem contributes its registrations and its provided types from a file of its own. */
-export const contributions: ServiceContribution[] = [appShellServices, faturaRaporServices, elTerminaliServices];
+export const contributions: ServiceContribution[] = [appShellServices, cariSearchServices, cariRaporServices, faturaRaporServices, elTerminaliServices, faturaVadeServices];
 
 export function setupLocator(): void {
   for (const contribution of contributions) contribution.register(locator);

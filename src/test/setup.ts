@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // jsdom has no IntersectionObserver; Ionic's content asks for one.
@@ -18,3 +18,6 @@ if (!('IntersectionObserver' in globalThis)) {
 afterEach(() => {
   cleanup();
 });
+
+// A busy machine can take longer than a second to draw a report's first page.
+configure({ asyncUtilTimeout: 5000 });

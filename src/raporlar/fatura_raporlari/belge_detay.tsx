@@ -9,7 +9,7 @@ import { formatDate } from '../../utils/date_converter';
 import { fixed2, integerText } from '../../utils/number_formats';
 import { BelgeDetayViewModel } from '../../viewmodels/fatura/belge_detay_view_model';
 import { AppPage } from '../../widgets/app_page';
-import type { ReportColumn } from '../../widgets/data_table/list_data_source';
+import { numberColumn, textColumn, type ReportColumn } from '../../widgets/data_table/list_data_source';
 import { ReportTable, type SearchField } from '../../widgets/data_table/report_table';
 import { ReportBody, useDeferredLoad } from '../../widgets/report_screen';
 
@@ -36,21 +36,8 @@ export function belgeDetayTitle(belgeTipi: string, belgeKodu: string, belgeTarih
   return `${belgeTipi} - ${belgeKodu}${formatDate(belgeTarihi, 'dd/MM/yyyy')}`;
 }
 
-const left = (header: string, field: (row: Detaylar) => string | null): ReportColumn<Detaylar> => ({
-  header,
-  text: (row) => field(row) ?? '',
-  sortKey: field,
-});
-
-const right = (header: string, field: (row: Detaylar) => number | null, show: (value: number) => string): ReportColumn<Detaylar> => ({
-  header,
-  text: (row) => {
-    const value = field(row);
-    return value === null ? '' : show(value);
-  },
-  sortKey: field,
-  align: 'right',
-});
+const left = (header: string, field: (row: Detaylar) => string | null) => textColumn<Detaylar>(header, field);
+const right = (header: string, field: (row: Detaylar) => number | null, show: (value: number) => string) => numberColumn<Detaylar>(header, field, show);
 
 export const belgeDetayColumns: readonly ReportColumn<Detaylar>[] = [
   right('No', (r) => r.kalemno, integerText),

@@ -49,3 +49,27 @@ export class ListDataSource<T> {
 export function sortRows<T>(rows: T[], getKey: (row: T) => SortKey, ascending: boolean): void {
   rows.sort(compareBySortKey(getKey, ascending));
 }
+
+/** A left-aligned text column that sorts by the same field; an absent value shows "". */
+export function textColumn<T>(header: string, field: (row: T) => string | null, options: Partial<ReportColumn<T>> = {}): ReportColumn<T> {
+  return { header, text: (row) => field(row) ?? '', sortKey: field, ...options };
+}
+
+/** A right-aligned number column that sorts by value; an absent value shows "". */
+export function numberColumn<T>(
+  header: string,
+  field: (row: T) => number | null,
+  show: (value: number) => string,
+  options: Partial<ReportColumn<T>> = {},
+): ReportColumn<T> {
+  return {
+    header,
+    text: (row) => {
+      const value = field(row);
+      return value === null ? '' : show(value);
+    },
+    sortKey: field,
+    align: 'right',
+    ...options,
+  };
+}

@@ -10,7 +10,7 @@ import { nowInitializer, startOfLocalDay } from '../../../utils/date_converter';
 import { fixed2, integerText, shortestText } from '../../../utils/number_formats';
 import { ElTerminaliBelgeDetayViewModel } from '../../../viewmodels/fatura/elterminali_belge_detay_view_model';
 import { AppPage } from '../../../widgets/app_page';
-import type { ReportColumn } from '../../../widgets/data_table/list_data_source';
+import { numberColumn, textColumn, type ReportColumn } from '../../../widgets/data_table/list_data_source';
 import { ReportTable, type SearchField } from '../../../widgets/data_table/report_table';
 import { useBuildContext } from '../../../widgets/navigator/route_context';
 import { CheckRow, chooseDateRange, DateRangeRow, FilterCard } from '../../../widgets/report_filters';
@@ -61,21 +61,8 @@ export function elTerminaliBelgeDetayTitle(belgeTipi: string, belgeKodu: string)
   return `${belgeTipi} - ${belgeKodu}`;
 }
 
-const left = (header: string, field: (row: Detaylar) => string | null): ReportColumn<Detaylar> => ({
-  header,
-  text: (row) => field(row) ?? '',
-  sortKey: field,
-});
-
-const right = (header: string, field: (row: Detaylar) => number | null, show: (value: number) => string): ReportColumn<Detaylar> => ({
-  header,
-  text: (row) => {
-    const value = field(row);
-    return value === null ? '' : show(value);
-  },
-  sortKey: field,
-  align: 'right',
-});
+const left = (header: string, field: (row: Detaylar) => string | null) => textColumn<Detaylar>(header, field);
+const right = (header: string, field: (row: Detaylar) => number | null, show: (value: number) => string) => numberColumn<Detaylar>(header, field, show);
 
 export const elTerminaliBelgeDetayColumns: readonly ReportColumn<Detaylar>[] = [
   right('No', (r) => r.kalemno, integerText),

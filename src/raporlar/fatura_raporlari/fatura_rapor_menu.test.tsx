@@ -1,0 +1,59 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../service_locator';
+import { elTerminaliProvided, registerElTerminali } from '../../services/el_terminali_registrations';
+import { withTestPlatform } from '../../test/test_platform';
+import { DEFAULT_YETKI } from '../../utils/form_yetki_enums';
+import { general } from '../../utils/general';
+import { loggedIn, openPage } from './belge_raporu/belge_rapor_test_setup';
+import { FaturaRaporMenu } from './fatura_rapor_menu';
+
+const platform = withTestPlatform();
+
+beforeEach(async () => {
+  await loggedIn();
+  registerElTerminali(locator);
+  platform().http.on('GET', /\/api\/fatura\//, 'hang');
+});
+
+const closed = { ...DEFAULT_YETKI, isbrowse: false };
+const entries = () => within(screen.getByRole('list')).queryAllByRole('listitem');
+
+describe('FaturaRaporMenu', () => {
+  it('lists the four reports in order, with their subtitles, while no record closes them', () => {
+    openPage(() => <FaturaRaporMenu />);
+    expect(screen.getByText('Fatura Raporları')).toBeInTheDocument();
+    expect(entries().map((e) => e.textContent)).toEqual([
+      'Fatura RaporuFatura Raporu - Detaylı',
+      'İrsaliye Raporuİrsaliye Raporu - Detaylı',
+      'Sipariş RaporuSipariş Raporu - Detaylı',
+      'El Terminali RaporuEl Terminali Raporu - Detaylı',
+    ]);
+  });
+
+  it.each([
+    [['yetkiFaturaIrsaliyeRaporu'], ['Fatura Raporu', 'Sipariş Raporu', 'El Terminali Raporu']],
+    [['yetkiFaturaRaporu', 'yetkiFaturaElTerminaliRaporu'], ['İrsaliye Raporu', 'Sipariş Raporu']],
+    [['yetkiFaturaRaporu', 'yetkiFaturaIrsaliyeRaporu', 'yetkiFaturaSiparisRaporu', 'yetkiFaturaElTerminaliRaporu'], []],
+  ] as const)('an entry whose form may not be browsed (%j) takes no room', (hidden, shown) => {
+    for (const variable of hidden) general[variable] = closed;
+    openPage(() => <FaturaRaporMenu />);
+    expect(entries().map((e) => e.getAttribute('aria-label'))).toEqual(shown);
+  });
+
+  it.each([
+    ['Fatura Raporu', 'Fatura Raporu'],
+    ['İrsaliye Raporu', 'İrsaliye Raporu'],
+    ['Sipariş Raporu', 'Sipariş Raporu'],
+    ['El Terminali Raporu', 'El Terminali Raporu'],
+  ])('"%s" clears the last error and opens its report on top of the menu', async (entry, title) => {
+    const user = userEvent.setup();
+    general.hataMesaji = 'Veri Alınırken Hata : eski';
+    const navigator = openPage(() => <FaturaRaporMenu />, elTerminaliProvided());
+    await user.click(screen.getByRole('listitem', { name: entry }));
+    expect(general.hataMesaji).toBe('');
+    expect(navigator.routes).toHaveLength(2);
+    expect(await screen.findByText(title, { selector: '.text-title-large' })).toBeInTheDocument();
+  });
+});

@@ -6,6 +6,7 @@ import { cariRaporServices } from './services/cari_rapor_registrations';
 import { cariSearchServices } from './services/cari_search_registrations';
 import { faturaRaporServices } from './services/fatura_rapor_registrations';
 import { faturaVadeServices } from './services/fatura_vade_registrations';
+import { onKayitServices } from './services/on_kayit_registrations';
 import type { ServiceContribution } from './services/contribution';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -45,7 +46,7 @@ export class ServiceLocator {
 export const locator = new ServiceLocator();
 
 /** Each subsystem contributes its registrations and its provided types from a file of its own. */
-export const contributions: ServiceContribution[] = [appShellServices, cariSearchServices, cariRaporServices, faturaRaporServices, elTerminaliServices, faturaVadeServices];
+export const contributions: ServiceContribution[] = [appShellServices, cariSearchServices, cariRaporServices, faturaRaporServices, elTerminaliServices, faturaVadeServices, onKayitServices];
 
 export function setupLocator(): void {
   for (const contribution of contributions) contribution.register(locator);

@@ -12,15 +12,24 @@ test.beforeEach(async ({ request }) => {
 
 const entries = (page: import('@playwright/test').Page) => page.locator('.app-route:not([hidden]) .report-menu-list [role=listitem]');
 
-test('the menu lists the four reports the administrator may browse', async ({ page }) => {
+test('the menu lists the six entries the administrator may browse', async ({ page }) => {
   await loginAsAdmin(page);
   await openFaturaMenu(page);
-  await expect(entries(page).locator('.app-menu-item-title')).toHaveText(['Fatura Raporu', 'İrsaliye Raporu', 'Sipariş Raporu', 'El Terminali Raporu']);
+  await expect(entries(page).locator('.app-menu-item-title')).toHaveText([
+    'Fatura Raporu',
+    'İrsaliye Raporu',
+    'Sipariş Raporu',
+    'El Terminali Raporu',
+    'Fatura Ön Kayıt',
+    'Fatura Vade Raporu',
+  ]);
   await expect(entries(page).locator('.app-menu-item-subtitle')).toHaveText([
     'Fatura Raporu - Detaylı',
     'İrsaliye Raporu - Detaylı',
     'Sipariş Raporu - Detaylı',
     'El Terminali Raporu - Detaylı',
+    'Ön kayıt sisteminin aktif olduğu yerlerde; Yetkili kişinin onayı olmadan fatura kayıt edilmesine ve el terminalinden ürün alınmasına müsade edilmez. ',
+    'Fatura Vade Raporu',
   ]);
 });
 
@@ -33,5 +42,5 @@ test('a report the user may not browse takes no room in the menu', async ({ page
   expect(asked[23].url).toBe(`${YETKI}?formAdi=frmMirselIrsaliRaporu`);
 
   await openFaturaMenu(page);
-  await expect(entries(page).locator('.app-menu-item-title')).toHaveText(['Fatura Raporu', 'Sipariş Raporu', 'El Terminali Raporu']);
+  await expect(entries(page).locator('.app-menu-item-title')).toHaveText(['Fatura Raporu', 'Sipariş Raporu', 'El Terminali Raporu', 'Fatura Ön Kayıt', 'Fatura Vade Raporu']);
 });

@@ -21,7 +21,7 @@ const closed = { ...DEFAULT_YETKI, isbrowse: false };
 const entries = () => within(screen.getByRole('list')).queryAllByRole('listitem');
 
 describe('FaturaRaporMenu', () => {
-  it('lists the four reports in order, with their subtitles, while no record closes them', () => {
+  it('lists the six entries in order, with their subtitles, while no record closes them', () => {
     openPage(() => <FaturaRaporMenu />);
     expect(screen.getByText('Fatura Raporları')).toBeInTheDocument();
     expect(entries().map((e) => e.textContent)).toEqual([
@@ -29,13 +29,17 @@ describe('FaturaRaporMenu', () => {
       'İrsaliye Raporuİrsaliye Raporu - Detaylı',
       'Sipariş RaporuSipariş Raporu - Detaylı',
       'El Terminali RaporuEl Terminali Raporu - Detaylı',
+      'Fatura Ön KayıtÖn kayıt sisteminin aktif olduğu yerlerde; Yetkili kişinin onayı olmadan fatura kayıt edilmesine ve el terminalinden ürün alınmasına müsade edilmez. ',
+      'Fatura Vade RaporuFatura Vade Raporu',
     ]);
   });
 
   it.each([
-    [['yetkiFaturaIrsaliyeRaporu'], ['Fatura Raporu', 'Sipariş Raporu', 'El Terminali Raporu']],
-    [['yetkiFaturaRaporu', 'yetkiFaturaElTerminaliRaporu'], ['İrsaliye Raporu', 'Sipariş Raporu']],
-    [['yetkiFaturaRaporu', 'yetkiFaturaIrsaliyeRaporu', 'yetkiFaturaSiparisRaporu', 'yetkiFaturaElTerminaliRaporu'], []],
+    [['yetkiFaturaIrsaliyeRaporu'], ['Fatura Raporu', 'Sipariş Raporu', 'El Terminali Raporu', 'Fatura Ön Kayıt', 'Fatura Vade Raporu']],
+    [['yetkiFaturaRaporu', 'yetkiFaturaElTerminaliRaporu'], ['İrsaliye Raporu', 'Sipariş Raporu', 'Fatura Ön Kayıt', 'Fatura Vade Raporu']],
+    // The due-date entry follows the restaurant end-of-day right, not the invoice rights.
+    [['yetkiFaturaRaporu', 'yetkiFaturaIrsaliyeRaporu', 'yetkiFaturaSiparisRaporu', 'yetkiFaturaElTerminaliRaporu', 'yetkiFaturaFaturaOnKayit'], ['Fatura Vade Raporu']],
+    [['yetkiPelunarGunSonuRaporu'], ['Fatura Raporu', 'İrsaliye Raporu', 'Sipariş Raporu', 'El Terminali Raporu', 'Fatura Ön Kayıt']],
   ] as const)('an entry whose form may not be browsed (%j) takes no room', (hidden, shown) => {
     for (const variable of hidden) general[variable] = closed;
     openPage(() => <FaturaRaporMenu />);

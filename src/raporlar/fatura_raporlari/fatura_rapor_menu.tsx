@@ -1,9 +1,11 @@
 // The trade-document menu: one card per report the user may browse.
-import { clipboard, copy, documentText, list } from 'ionicons/icons';
+import { clipboard, copy, document, documentText, list, pieChart } from 'ionicons/icons';
+import { FaturaOnKayit } from '../../islemler/fatura_on_kayit';
 import { general } from '../../utils/general';
 import { ReportMenuPage, type ReportMenuEntry } from '../../widgets/report_menu_page';
 import { ElTerminaliRaporu } from './elterminali_raporu/elterminali_raporu';
 import { FaturaRaporu } from './fatura_raporu/fatura_raporu';
+import { FaturaVadeRaporu } from './fatura_vade_raporu/fatura_vade_raporu';
 import { IrsaliyeRaporu } from './irsaliye_raporu/irsaliye_raporu';
 import { SiparisRaporu } from './siparis_raporu/siparis_raporu';
 
@@ -11,6 +13,7 @@ export const BLUE = '#2196F3';
 const DEEP_ORANGE = '#FF5722';
 const GREEN = '#4CAF50';
 const CYAN = '#00BCD4';
+const LIME = '#CDDC39';
 
 // Rights are read at each drawing: a new login may have changed them.
 export const faturaMenuEntries: ReportMenuEntry[] = [
@@ -45,6 +48,24 @@ export const faturaMenuEntries: ReportMenuEntry[] = [
     iconColor: CYAN,
     visible: () => general.canBrowse(general.yetkiFaturaElTerminaliRaporu),
     open: () => <ElTerminaliRaporu />,
+  },
+  {
+    title: 'Fatura Ön Kayıt',
+    subtitle:
+      'Ön kayıt sisteminin aktif olduğu yerlerde; Yetkili kişinin onayı olmadan fatura kayıt edilmesine ve el terminalinden ürün alınmasına müsade edilmez. ',
+    icon: document,
+    iconColor: DEEP_ORANGE,
+    visible: () => general.canBrowse(general.yetkiFaturaFaturaOnKayit),
+    open: () => <FaturaOnKayit />,
+  },
+  {
+    title: 'Fatura Vade Raporu',
+    subtitle: 'Fatura Vade Raporu',
+    icon: pieChart,
+    iconColor: LIME,
+    // This entry follows the restaurant end-of-day report's right.
+    visible: () => general.canBrowse(general.yetkiPelunarGunSonuRaporu),
+    open: () => <FaturaVadeRaporu />,
   },
 ];
 

@@ -1,0 +1,148 @@
+// The pre-entry search: lists the stored pre-entries, narrowed on the server
+// by code, date, customer name and amount, and hands the tapped one back to
+// the pre-entry form.
+import { useReducer } from 'react';
+import type { FaturaOnKayitListFiltre } from '../data/islemler/fatura_on_kayit_list_repository';
+import type { FaturaOnKayitRow } from '../models/islemler/fatura_on_kayit_list_model';
+import { locator } from '../service_locator';
+import { useListen, useOnce } from '../utils/change_notifier';
+import { formatDate } from '../utils/date_converter';
+import { general } from '../utils/general';
+import { FaturaOnKayitListViewModel } from '../viewmodels/islemler/fatura_on_kayit_list_view_model';
+import { AppPage } from '../widgets/app_page';
+import { PaginatedTable, type TableColumnView, type TableRowView } from '../widgets/data_table/paginated_table';
+import { useBuildContext } from '../widgets/navigator/route_context';
+import { ReportBody, useDeferredLoad } from '../widgets/report_screen';
+import { FocusNode, TextEditingController } from '../widgets/text_controller';
+import { text_widgets } from '../widgets/text_widgets';
+import { GECERSIZ_BELGE_TUTARI_MESAJI, GECERSIZ_TARIH_MESAJI, parseBelgeTarihi, parseTutar } from './on_kayit_parsers';
+import './islemler.css';
+
+export interface FaturaOnKayitListSearchProps {
+  onSelect: (row: FaturaOnKayitRow) => void;
+}
+
+/** The page's rows, view model and filter boxes; made anew at every opening. */
+export const fatura_on_kayit_search = {
+  rows: [] as FaturaOnKayitRow[],
+  viewModel: null as FaturaOnKayitListViewModel | null,
+  belgeKoduController: new TextEditingController(),
+  belgeTarihiController: new TextEditingController(),
+  cariAdiController: new TextEditingController(),
+  tutarController: new TextEditingController(),
+};
+
+// The focus handles live for the run.
+const belgeKoduFocus = new FocusNode();
+const belgeTarihiFocus = new FocusNode();
+const cariAdiFocus = new FocusNode();
+const tutarFocus = new FocusNode();
+
+function startPage(): FaturaOnKayitListViewModel {
+  const state = fatura_on_kayit_search;
+  state.rows = [];
+  state.viewModel = locator.get(FaturaOnKayitListViewModel);
+  state.belgeKoduController = new TextEditingController();
+  state.belgeTarihiController = new TextEditingController();
+  state.cariAdiController = new TextEditingController();
+  state.tutarController = new TextEditingController();
+  return state.viewModel;
+}
+
+/** The filters of "Ara", or the warning to show when a box does not read. */
+export function aramaFiltresi(texts: { belgeKodu: string; belgeTarihi: string; cariAdi: string; tutar: string }): FaturaOnKayitListFiltre | { uyari: string } {
+  let belgeTarihi: Date | null = null;
+  if (texts.belgeTarihi !== '') {
+    belgeTarihi = parseBelgeTarihi(texts.belgeTarihi);
+    if (!belgeTarihi) return { uyari: GECERSIZ_TARIH_MESAJI };
+  }
+  let tutar: number | null = null;
+  if (texts.tutar !== '') {
+    tutar = parseTutar(texts.tutar);
+    if (tutar === null) return { uyari: GECERSIZ_BELGE_TUTARI_MESAJI };
+  }
+  return { belgeKodu: texts.belgeKodu, belgeTarihi, cariAdi: texts.cariAdi, tutar };
+}
+
+const COLUMNS: TableColumnView[] = [
+  { key: 'kodu', header: 'B.Kodu' },
+  { key: 'tarih', header: 'Tarih' },
+  { key: 'cari', header: 'Cari Adı' },
+  { key: 'tutar', header: 'Tutar', align: 'right' },
+];
+
+export function FaturaOnKayitListSearch({ onSelect }: FaturaOnKayitListSearchProps) {
+  const context = useBuildContext();
+  const viewModel = useOnce(startPage);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useListen(viewModel);
+  const state = fatura_on_kayit_search;
+
+  const load = async (filters: FaturaOnKayitListFiltre = {}) => {
+    const model = await viewModel.getData(filters);
+    state.rows = model.sonuc?.faturaOnKayitRows ?? [];
+    redraw();
+  };
+  useDeferredLoad(() => void load());
+
+  const ara = () => {
+    const filters = aramaFiltresi({
+      belgeKodu: state.belgeKoduController.text,
+      belgeTarihi: state.belgeTarihiController.text,
+      cariAdi: state.cariAdiController.text,
+      tutar: state.tutarController.text,
+    });
+    if ('uyari' in filters) {
+      void general.showMessage(filters.uyari);
+      return;
+    }
+    void load(filters);
+  };
+
+  const temizle = () => {
+    state.belgeKoduController.clear();
+    state.belgeTarihiController.clear();
+    state.cariAdiController.clear();
+    state.tutarController.clear();
+  };
+
+  const choose = (row: FaturaOnKayitRow) => {
+    onSelect(row);
+    context.navigator.removeRoute(context.route);
+  };
+
+  const getRow = (index: number): TableRowView => {
+    const row = state.rows[index];
+    return {
+      key: index,
+      cells: [row.belgekodu ?? '', formatDate(row.belgetarihi, 'dd/MM/yyyy'), row.cariadi ?? '', general.numberFormatter.format(row.toplamtutar)],
+      onTap: () => choose(row),
+    };
+  };
+
+  return (
+    <AppPage title="Fatura Ön Kayıt Arama">
+      <ReportBody viewModel={viewModel}>
+        <div className="islem-search">
+          <div className="islem-form">
+            {text_widgets.wTextField(context, belgeKoduFocus, belgeTarihiFocus, 'Belge Kodu', state.belgeKoduController)}
+            {text_widgets.wDateField(context, belgeTarihiFocus, cariAdiFocus, state.belgeTarihiController, new Date())}
+            {text_widgets.wTextField(context, cariAdiFocus, tutarFocus, 'Cari Adı', state.cariAdiController)}
+            {text_widgets.wCurrencyField(context, tutarFocus, belgeKoduFocus, 'Belge Tutarı', state.tutarController)}
+            <div className="islem-two-buttons">
+              <button type="button" className="islem-button islem-button-grey" onClick={temizle}>
+                Temizle
+              </button>
+              <button type="button" className="islem-button" onClick={ara}>
+                Ara
+              </button>
+            </div>
+          </div>
+          <div className="islem-table">
+            <PaginatedTable label="Ön Kayıtlar" columns={COLUMNS} rowCount={state.rows.length} getRow={getRow} rowsPerPage={Math.max(1, state.rows.length)} />
+          </div>
+        </div>
+      </ReportBody>
+    </AppPage>
+  );
+}

@@ -27,11 +27,14 @@ describe('DepoSearch', () => {
     await loaded(requests);
     expect(requests().map((r) => r.url)).toEqual([`${BASE}${PATH}?userID=12`]);
     expect(within(screen.getByRole('region', { name: 'Depolar' })).getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['Depo Kodu', 'Depo Adı']);
-    expect(regionRows('Depolar')).toEqual([
-      ['D101', 'Kadıköy Şube Deposu'],
-      ['', ''],
-      ['D100', 'Merkez Depo'],
-    ]);
+    // The rows are drawn once the page has taken the answer, a turn after the overlay goes.
+    await waitFor(() =>
+      expect(regionRows('Depolar')).toEqual([
+        ['D101', 'Kadıköy Şube Deposu'],
+        ['', ''],
+        ['D100', 'Merkez Depo'],
+      ]),
+    );
     expect(general.depoList).toEqual(LISTED);
   });
 

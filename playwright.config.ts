@@ -50,7 +50,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode e2e --outDir dist-e2e${offset || ''} --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e${offset || ''} --port ${APP_PORT} --strictPort --bypass-lock`,
+      command: `npx vite build --mode e2e --outDir dist-e2e${offset || ''} --emptyOutDir --bypass-lock && npx vite preview --mode e2e --outDir dist-e2e${offset || ''} --port ${APP_PORT} --strictPort --bypass-lock`,
       env: {
         VITE_CONNECTIVITY_TARGETS: `127.0.0.1:${REPORT_PORT}`,
         VITE_DEMO_SERVER_URL: `http://127.0.0.1:${REPORT_PORT}`,

@@ -1,5 +1,5 @@
 // Shared steps of the browser tests: the sample services' test controls and the app's common screens.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
 export const REPORT = `http://127.0.0.1:${5280 + offset}`;
@@ -126,4 +126,83 @@ export async function loginAsAdmin(page: Page, user = 'ahmet', password = '1234'
   await typeLogin(page, user, password);
   await page.getByRole('button', { name: 'Giriş' }).click();
   await expect(page.getByText('Tolvane Mirsel')).toBeVisible({ timeout: 15_000 });
+}
+
+// Steps every area's browser tests share.
+
+/** The page on top (the pages under it stay in the document, hidden). */
+export function topPage(page: Page): Locator {
+  return page.locator('.app-route:not([hidden])').last();
+}
+
+/** The title of the page on top. */
+export function topTitle(page: Page): Locator {
+  return page.locator('.app-route:not([hidden]) ion-title').last();
+}
+
+/** Back one page with the title bar's arrow. */
+export async function back(page: Page): Promise<void> {
+  await page.locator('.app-route:not([hidden])').getByRole('button', { name: 'Geri' }).click();
+}
+
+/** From the main menu: a tile, then an entry of the menu it opens (once its title shows, when one is given). */
+export async function openFromMainMenu(page: Page, tile: string, entry: string, menuTitle?: string): Promise<void> {
+  await page.locator('.ana-menu-card').filter({ hasText: new RegExp(`^${tile}$`) }).click();
+  if (menuTitle !== undefined) await expect(topTitle(page)).toHaveText(menuTitle);
+  await page.getByRole('listitem', { name: entry }).click();
+}
+
+/** The queries the report service got on one path, oldest first. */
+export async function queriesTo(request: APIRequestContext, path: string): Promise<string[]> {
+  return (await recordedRequests(request)).filter((r) => r.url.startsWith(`${path}?`)).map((r) => r.url.slice(path.length + 1));
+}
+
+/** The texts of the body rows of a table, row by row. */
+export async function tableTexts(table: Locator): Promise<string[][]> {
+  const rows = table.locator('tbody tr');
+  const out: string[][] = [];
+  for (let i = 0, n = await rows.count(); i < n; i++) out.push(await rows.nth(i).locator('td').allTextContents());
+  return out;
+}
+
+/**
+ * The chained date pickers that `opener` starts, days as yyyy-MM-dd. The end
+ * picker is cancelled when `son` is null; `secondOpensAt` is the day it must
+ * open at.
+ */
+export async function pickDateRange(page: Page, opener: Locator, ilk: string, son: string | null, options: { secondOpensAt?: string } = {}): Promise<void> {
+  await opener.click();
+  const picker = page.getByRole('dialog', { name: 'Tarih Seçimi' });
+  const field = picker.getByLabel('Tarih');
+  await field.fill(ilk);
+  await picker.getByRole('button', { name: 'Tamam' }).click();
+  await expect(picker).toHaveCount(1);
+  if (options.secondOpensAt !== undefined) await expect(field).toHaveValue(options.secondOpensAt);
+  if (son === null) {
+    await picker.getByRole('button', { name: 'İptal' }).click();
+  } else {
+    await field.fill(son);
+    await picker.getByRole('button', { name: 'Tamam' }).click();
+  }
+  await expect(picker).toHaveCount(0);
+}
+
+/**
+ * Cuts the phone off the network as the connectivity check sees it (the
+ * relay's TCP probe fails) and tells the page at once; `goOnline` undoes it.
+ */
+export async function goOffline(page: Page): Promise<void> {
+  await page.route('**/__relay/tcp*', (route) => route.fulfill({ contentType: 'application/json', body: '{"ok":false}' }));
+  await recheckConnection(page);
+}
+
+export async function goOnline(page: Page): Promise<void> {
+  await page.unroute('**/__relay/tcp*');
+  await recheckConnection(page);
+}
+
+async function recheckConnection(page: Page): Promise<void> {
+  const probed = page.waitForResponse((response) => response.url().includes('/__relay/tcp'));
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await probed;
 }

@@ -7,9 +7,9 @@ import { chromium, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { startSampleServices } from '../sample-server/start';
 
-const REPORT_PORT = 5380;
-const APPROVAL_PORT = 5390;
-const APP_PORT = 4373;
+const REPORT_PORT = 5980;
+const APPROVAL_PORT = 5990;
+const APP_PORT = 4973;
 const RUNS = 5;
 
 function chromiumPath(): string {

@@ -10,7 +10,7 @@ export interface ProviderEntry {
 }
 
 export function buildProviders(): ProviderEntry[] {
-  return contributions.flatMap((c) => c.provided().map((type) => ({ type, create: () => locator.get(type) })));
+  return contributions().flatMap((c) => c.provided().map((type) => ({ type, create: () => locator.get(type) })));
 }
 
 export class ProviderScope {

@@ -45,9 +45,14 @@ export class ServiceLocator {
 
 export const locator = new ServiceLocator();
 
-/** Each subsystem contributes its registrations and its provided types from a file of its own. */
-export const contributions: ServiceContribution[] = [appShellServices, cariSearchServices, cariRaporServices, faturaRaporServices, elTerminaliServices, faturaVadeServices, onKayitServices];
+/**
+ * Each subsystem contributes its registrations and its provided types from a
+ * file of its own; read at call time, since those files import this one.
+ */
+export function contributions(): ServiceContribution[] {
+  return [appShellServices, cariSearchServices, cariRaporServices, faturaRaporServices, elTerminaliServices, faturaVadeServices, onKayitServices];
+}
 
 export function setupLocator(): void {
-  for (const contribution of contributions) contribution.register(locator);
+  for (const contribution of contributions()) contribution.register(locator);
 }

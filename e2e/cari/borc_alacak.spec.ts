@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { override, resetServices } from '../support';
-import { amountOf, back, BORC_ALACAK, EKSTRE, goOffline, goOnline, loginAndOpen, pullDown, queriesTo, sliceSweeps, tableTexts, topTitle } from './cari_rapor_support';
+import { back, goOffline, goOnline, override, queriesTo, resetServices, tableTexts, topTitle } from '../support';
+import { amountOf, BORC_ALACAK, EKSTRE, loginAndOpen, pullDown, sliceSweeps } from './cari_rapor_support';
 
 const TITLE = 'Cari Borç Alacak Raporu';
 

@@ -1,25 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginAsAdmin, override, resetServices } from '../support';
-import {
-  back,
-  CARI_LIST,
-  chooseGroup,
-  codesAfterClose,
-  EKSTRE,
-  filterDialog,
-  goOffline,
-  goOnline,
-  harnessResults,
-  loginAndOpen,
-  NO_ROWS_TEXT,
-  openMultiSearch,
-  queriesTo,
-  resultTable,
-  searchField,
-  searchFor,
-  tableTexts,
-  topPage,
-} from './cari_support';
+import { back, goOffline, goOnline, loginAsAdmin, override, queriesTo, resetServices, tableTexts, topPage } from '../support';
+import { EKSTRE, loginAndOpen } from './cari_rapor_support';
+import { CARI_LIST, chooseGroup, codesAfterClose, filterDialog, harnessResults, NO_ROWS_TEXT, openMultiSearch, resultTable, searchField, searchFor } from './cari_support';
 
 test.beforeEach(async ({ request }) => {
   await resetServices(request);

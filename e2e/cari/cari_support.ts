@@ -1,8 +1,6 @@
 // Steps of the customer search's and the account statement's browser tests.
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { Harness } from '../support';
-
-export { goOffline, goOnline, loginAndOpen, queriesTo, tableTexts, topTitle, back, EKSTRE } from './cari_rapor_support';
+import { pickDateRange, topPage, type Harness } from '../support';
 
 export const CARI_LIST = '/api/cari/GetCariList';
 export const SEARCH_HINT = 'Arama Yapmak İçin En az 3 Karakter Giriniz';
@@ -14,11 +12,6 @@ export const FILTER_DIALOG = 'Lütfen Kriterleri Seçiniz';
 interface CariHarness extends Harness {
   cariListAfterClose: { id: number | null; carikodu: string | null; cariadi: string | null }[] | null;
   openCariSearchMulti(): void;
-}
-
-/** The page on top (the pages under it stay in the document, hidden). */
-export function topPage(page: Page): Locator {
-  return page.locator('.app-route:not([hidden])').last();
 }
 
 /** Opens the customer search in multiple selection through the harness. */
@@ -70,12 +63,5 @@ export function filterDialog(page: Page): Locator {
 
 /** The chained date pickers of the filter dialog. */
 export async function chooseDialogDates(page: Page, ilk: string, son: string): Promise<void> {
-  await filterDialog(page).getByRole('button', { name: 'Tarih Aralığı' }).click();
-  const picker = page.getByRole('dialog', { name: 'Tarih Seçimi' });
-  await picker.getByLabel('Tarih').fill(ilk);
-  await picker.getByRole('button', { name: 'Tamam' }).click();
-  await expect(picker).toHaveCount(1);
-  await picker.getByLabel('Tarih').fill(son);
-  await picker.getByRole('button', { name: 'Tamam' }).click();
-  await expect(picker).toHaveCount(0);
+  await pickDateRange(page, filterDialog(page).getByRole('button', { name: 'Tarih Aralığı' }), ilk, son);
 }

@@ -1,20 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { override, resetServices } from '../support';
-import {
-  back,
-  chooseDialogDates,
-  EKSTRE,
-  filterDialog,
-  goOffline,
-  goOnline,
-  loginAndOpen,
-  NO_CUSTOMER_TEXT,
-  queriesTo,
-  resultTable,
-  searchFor,
-  tableTexts,
-  topPage,
-} from './cari_support';
+import { back, goOffline, goOnline, override, queriesTo, resetServices, tableTexts, topPage } from '../support';
+import { EKSTRE, loginAndOpen } from './cari_rapor_support';
+import { chooseDialogDates, filterDialog, NO_CUSTOMER_TEXT, resultTable, searchFor } from './cari_support';
 
 test.beforeEach(async ({ request }) => {
   await resetServices(request);

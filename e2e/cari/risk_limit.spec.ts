@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginAsAdmin, override, recordedRequests, resetServices } from '../support';
-import { amountOf, back, goOffline, goOnline, loginAndOpen, queriesTo, RISK_LIMIT, tableTexts, topTitle } from './cari_rapor_support';
+import { back, goOffline, goOnline, loginAsAdmin, override, queriesTo, recordedRequests, resetServices, tableTexts, topTitle } from '../support';
+import { amountOf, loginAndOpen, RISK_LIMIT } from './cari_rapor_support';
 
 const ENTRY = 'Kredi Risk Limiti Raporu';
 const TITLE = 'Cari Kredi Risk Limiti Raporu';

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { override, resetServices } from '../support';
-import { chooseRange, chosenText, daysAgo, openElTerminaliRaporu, queriesTo, RAPOR, SATIRLAR, tableTexts, topTitle } from './el_terminali_support';
+import { override, queriesTo, resetServices, tableTexts, topTitle } from '../support';
+import { chooseRange, chosenText, daysAgo, openElTerminaliRaporu, RAPOR, SATIRLAR } from './el_terminali_support';
 
 test.beforeEach(async ({ request }) => {
   await resetServices(request);

@@ -1,19 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginAsAdmin, override, resetServices } from '../support';
-import {
-  chooseRange,
-  column,
-  currencyValue,
-  groupCards,
-  header,
-  openFaturaMenu,
-  openGroup,
-  openReport,
-  pullToRefresh,
-  queriesTo,
-  runReport,
-  useLargeInvoiceSet,
-} from './fatura_support';
+import { loginAsAdmin, override, queriesTo, resetServices } from '../support';
+import { chooseRange, column, currencyValue, groupCards, header, openFaturaMenu, openGroup, openReport, pullToRefresh, runReport, useLargeInvoiceSet } from './fatura_support';
 
 const PATH = '/api/fatura/GetFaturaRaporu';
 const LINES = '/api/fatura/GetBelgeDetaylari';

@@ -1,6 +1,6 @@
 // Steps the trade-document browser tests share.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { recordedRequests, REPORT } from '../support';
+import { pickDateRange, REPORT } from '../support';
 
 /** From the main menu to the trade-document menu. */
 export async function openFaturaMenu(page: Page): Promise<void> {
@@ -20,30 +20,13 @@ export async function chooseRange(page: Page, ilk: string, son: string): Promise
   const dateRow = page.getByRole('button', { name: 'Tarih Aralığı' });
   // The second picker opens at the end date the row shows now.
   const shown = ((await dateRow.textContent()) ?? '').slice(10);
-  const sonNow = `${shown.slice(6, 10)}-${shown.slice(3, 5)}-${shown.slice(0, 2)}`;
-  await dateRow.click();
-  const picker = page.getByRole('dialog', { name: 'Tarih Seçimi' });
-  const field = picker.locator('input[type=date]').and(picker.getByLabel('Tarih'));
-  await field.fill(ilk);
-  await picker.getByRole('button', { name: 'Tamam' }).click();
-  await expect(picker).toHaveCount(1);
-  await expect(field).toHaveValue(sonNow);
-  await field.fill(son);
-  await picker.getByRole('button', { name: 'Tamam' }).click();
-  await expect(picker).toHaveCount(0);
+  await pickDateRange(page, dateRow, ilk, son, { secondOpensAt: `${shown.slice(6, 10)}-${shown.slice(3, 5)}-${shown.slice(0, 2)}` });
 }
 
 /** Presses "Rapor" and waits for the answer to be drawn. */
 export async function runReport(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Rapor' }).click();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
-
-/** The queries the report service received on a path, in order. */
-export async function queriesTo(request: APIRequestContext, path: string): Promise<string[]> {
-  return (await recordedRequests(request))
-    .filter((r) => r.method === 'GET' && r.url.split('?')[0] === path)
-    .map((r) => r.url.slice(path.length + 1));
 }
 
 export const groupCards = (page: Page) => page.getByRole('list', { name: 'Gruplar' }).getByRole('button');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { loginAsAdmin, resetServices } from '../support';
-import { chooseRange, column, groupCards, openFaturaMenu, openGroup, openReport, queriesTo, runReport } from './fatura_support';
+import { loginAsAdmin, queriesTo, resetServices } from '../support';
+import { chooseRange, column, groupCards, openFaturaMenu, openGroup, openReport, runReport } from './fatura_support';
 
 const WAYBILLS = '/api/fatura/GetIrsaliyeRaporu';
 const ORDERS = '/api/fatura/GetSiparisRaporu';

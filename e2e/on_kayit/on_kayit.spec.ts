@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { override, resetServices } from '../support';
+import { override, resetServices, topPage, topTitle } from '../support';
 import {
   button,
   chooseRange,
@@ -17,8 +17,6 @@ import {
   searchButton,
   storedPreEntries,
   tableTexts,
-  topPage,
-  topTitle,
 } from './on_kayit_support';
 
 test.beforeEach(async ({ request }) => {

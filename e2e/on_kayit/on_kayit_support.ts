@@ -1,6 +1,6 @@
 // Steps of the invoice pre-entry browser tests.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { loginAsAdmin, recordedRequests, REPORT } from '../support';
+import { loginAsAdmin, openFromMainMenu, pickDateRange, recordedRequests, REPORT, tableTexts as rowTexts, topPage, topTitle } from '../support';
 
 export const SAVE = '/api/Fatura/FaturaOnKayitEkleGuncelle';
 export const DELETE = '/api/Fatura/FaturaOnKayitSil';
@@ -20,20 +20,10 @@ export interface StoredPreEntry {
   tutar: string;
 }
 
-/** The page on top of the navigator (the pages under it stay in the document, hidden). */
-export function topPage(page: Page): Locator {
-  return page.locator('.app-route:not([hidden])').last();
-}
-
-export function topTitle(page: Page): Locator {
-  return topPage(page).locator('ion-title');
-}
-
 /** Logs in and opens FATURA → "Fatura Ön Kayıt". */
 export async function openOnKayit(page: Page): Promise<void> {
   await loginAsAdmin(page);
-  await page.locator('.ana-menu-card').filter({ hasText: /^FATURA$/ }).click();
-  await page.getByRole('listitem', { name: 'Fatura Ön Kayıt' }).click();
+  await openFromMainMenu(page, 'FATURA', 'Fatura Ön Kayıt');
   await expect(topTitle(page)).toHaveText('Fatura Ön Kayıt');
 }
 
@@ -47,7 +37,7 @@ export function searchButton(page: Page, label: string): Locator {
   return topPage(page)
     .locator('.tw-row')
     .filter({ has: page.getByText(label, { exact: true }) })
-    .getByRole('button', { name: 'Ara' });
+    .getByRole('button', { name: `${label} Ara`, exact: true });
 }
 
 export async function formValues(page: Page): Promise<string[]> {
@@ -112,21 +102,11 @@ export async function requestsTo(request: APIRequestContext, method: string, pat
 }
 
 /** The texts of the body rows of a labelled table of the page on top. */
-export async function tableTexts(page: Page, label: string): Promise<string[][]> {
-  const rows = topPage(page).getByRole('region', { name: label }).locator('tbody tr');
-  const out: string[][] = [];
-  for (let i = 0, n = await rows.count(); i < n; i++) out.push(await rows.nth(i).locator('td').allTextContents());
-  return out;
+export function tableTexts(page: Page, label: string): Promise<string[][]> {
+  return rowTexts(topPage(page).getByRole('region', { name: label }));
 }
 
 /** The two chained pickers of the report's date row, days as yyyy-MM-dd. */
 export async function chooseRange(page: Page, ilk: string, son: string): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Tarih Aralığı' }).click();
-  const picker = page.getByRole('dialog', { name: 'Tarih Seçimi' });
-  await picker.getByLabel('Tarih').fill(ilk);
-  await picker.getByRole('button', { name: 'Tamam' }).click();
-  await expect(picker).toHaveCount(1);
-  await picker.getByLabel('Tarih').fill(son);
-  await picker.getByRole('button', { name: 'Tamam' }).click();
-  await expect(picker).toHaveCount(0);
+  await pickDateRange(page, topPage(page).getByRole('button', { name: 'Tarih Aralığı' }), ilk, son);
 }

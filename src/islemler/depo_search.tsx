@@ -1,16 +1,15 @@
 // The warehouse picker of the pre-entry form: loads the depot list (without
 // the report flag, so the return warehouses stay out) and hands the tapped
 // depot back. A successful load becomes the app-wide depot list for the run.
-import { useReducer } from 'react';
 import type { Sonuc as Depo } from '../models/genel/depo_model';
 import { useListen, useOnce } from '../utils/change_notifier';
-import { DataState } from '../utils/data_state';
 import { general } from '../utils/general';
 import { DepoViewModel } from '../viewmodels/genel/depo_view_model';
 import { AppPage } from '../widgets/app_page';
-import { PaginatedTable, type TableColumnView, type TableRowView } from '../widgets/data_table/paginated_table';
+import type { ReportColumn } from '../widgets/data_table/list_data_source';
+import { ReportTable } from '../widgets/data_table/report_table';
 import { useBuildContext } from '../widgets/navigator/route_context';
-import { ReportBody, useDeferredLoad } from '../widgets/report_screen';
+import { ReportBody, useReportLoad } from '../widgets/report_screen';
 import './islemler.css';
 
 export interface DepoSearchProps {
@@ -29,43 +28,34 @@ function startPage(): DepoViewModel {
   return depo_search.viewModel;
 }
 
-const COLUMNS: TableColumnView[] = [
-  { key: 'kodu', header: 'Depo Kodu' },
-  { key: 'adi', header: 'Depo Adı' },
+const COLUMNS: ReportColumn<Depo>[] = [
+  { header: 'Depo Kodu', text: (depo) => depo.depokodu ?? '' },
+  { header: 'Depo Adı', text: (depo) => depo.depoadi ?? '' },
 ];
 
 export function DepoSearch({ onSelect }: DepoSearchProps) {
   const context = useBuildContext();
   const viewModel = useOnce(startPage);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useListen(viewModel);
   const state = depo_search;
 
-  const load = async () => {
-    const model = await viewModel.getData({});
-    // A failed load leaves the app-wide list as the last good load left it.
-    if (viewModel.dataState !== DataState.yuklendiState) return;
-    general.depoList = model.sonuc ?? [];
+  // A failed load leaves the app-wide list as the last good load left it.
+  useReportLoad(viewModel, () => ({}), (sonuc) => {
+    general.depoList = sonuc;
     state.rows = general.depoList;
-    redraw();
-  };
-  useDeferredLoad(() => void load());
+  });
 
   const choose = (depo: Depo) => {
     onSelect(depo);
     context.navigator.removeRoute(context.route);
   };
 
-  const getRow = (index: number): TableRowView => {
-    const depo = state.rows[index];
-    return { key: index, cells: [depo.depokodu ?? '', depo.depoadi ?? ''], onTap: () => choose(depo) };
-  };
-
   return (
     <AppPage title="Depo Arama">
       <ReportBody viewModel={viewModel}>
         <div className="islem-table">
-          <PaginatedTable label="Depolar" columns={COLUMNS} rowCount={state.rows.length} getRow={getRow} rowsPerPage={Math.max(1, state.rows.length)} />
+          {/* Every depot on the one page; the footer still gives the count. */}
+          <ReportTable label="Depolar" rows={state.rows} columns={COLUMNS} onRowTap={choose} rowsPerPage={Math.max(1, state.rows.length)} />
         </div>
       </ReportBody>
     </AppPage>

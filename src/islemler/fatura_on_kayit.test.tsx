@@ -39,7 +39,7 @@ beforeEach(async () => {
 
 const box = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
 const values = () => ['Belge Kodu', 'Belge Tarihi', 'Cari Kodu', 'Cari Adı', 'Depo Kodu', 'Tutar', 'Açıklama'].map((name) => box(name).value);
-const searchButton = (label: string) => within(box(label).closest('.tw-row') as HTMLElement).getByRole('button', { name: 'Ara' });
+const searchButton = (label: string) => within(box(label).closest('.tw-row') as HTMLElement).getByRole('button', { name: `${label} Ara` });
 const saves = () => platform().http.requestsTo(SAVE_PATH);
 const deletes = () => platform().http.requestsTo(DELETE_PATH);
 const body = (index = 0) => JSON.parse(saves()[index].body!) as Record<string, unknown>;

@@ -1,7 +1,7 @@
 // The pre-entry search: lists the stored pre-entries, narrowed on the server
 // by code, date, customer name and amount, and hands the tapped one back to
 // the pre-entry form.
-import { useReducer } from 'react';
+import { useRef } from 'react';
 import type { FaturaOnKayitListFiltre } from '../data/islemler/fatura_on_kayit_list_repository';
 import type { FaturaOnKayitRow } from '../models/islemler/fatura_on_kayit_list_model';
 import { locator } from '../service_locator';
@@ -10,9 +10,10 @@ import { formatDate } from '../utils/date_converter';
 import { general } from '../utils/general';
 import { FaturaOnKayitListViewModel } from '../viewmodels/islemler/fatura_on_kayit_list_view_model';
 import { AppPage } from '../widgets/app_page';
-import { PaginatedTable, type TableColumnView, type TableRowView } from '../widgets/data_table/paginated_table';
+import type { ReportColumn } from '../widgets/data_table/list_data_source';
+import { ReportTable } from '../widgets/data_table/report_table';
 import { useBuildContext } from '../widgets/navigator/route_context';
-import { ReportBody, useDeferredLoad } from '../widgets/report_screen';
+import { ReportBody, useReportLoad } from '../widgets/report_screen';
 import { FocusNode, TextEditingController } from '../widgets/text_controller';
 import { text_widgets } from '../widgets/text_widgets';
 import { GECERSIZ_BELGE_TUTARI_MESAJI, GECERSIZ_TARIH_MESAJI, parseBelgeTarihi, parseTutar } from './on_kayit_parsers';
@@ -64,39 +65,36 @@ export function aramaFiltresi(texts: { belgeKodu: string; belgeTarihi: string; c
   return { belgeKodu: texts.belgeKodu, belgeTarihi, cariAdi: texts.cariAdi, tutar };
 }
 
-const COLUMNS: TableColumnView[] = [
-  { key: 'kodu', header: 'B.Kodu' },
-  { key: 'tarih', header: 'Tarih' },
-  { key: 'cari', header: 'Cari Adı' },
-  { key: 'tutar', header: 'Tutar', align: 'right' },
+const COLUMNS: ReportColumn<FaturaOnKayitRow>[] = [
+  { header: 'B.Kodu', text: (row) => row.belgekodu ?? '' },
+  { header: 'Tarih', text: (row) => formatDate(row.belgetarihi, 'dd/MM/yyyy') },
+  { header: 'Cari Adı', text: (row) => row.cariadi ?? '' },
+  { header: 'Tutar', text: (row) => general.numberFormatter.format(row.toplamtutar), align: 'right' },
 ];
 
 export function FaturaOnKayitListSearch({ onSelect }: FaturaOnKayitListSearchProps) {
   const context = useBuildContext();
   const viewModel = useOnce(startPage);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useListen(viewModel);
   const state = fatura_on_kayit_search;
 
-  const load = async (filters: FaturaOnKayitListFiltre = {}) => {
-    const model = await viewModel.getData(filters);
-    state.rows = model.sonuc?.faturaOnKayitRows ?? [];
-    redraw();
-  };
-  useDeferredLoad(() => void load());
+  // The opening asks with no filters; "Ara" with those of the boxes.
+  const filters = useRef<FaturaOnKayitListFiltre>({});
+  const load = useReportLoad(viewModel, () => filters.current, (sonuc) => (state.rows = sonuc.faturaOnKayitRows));
 
   const ara = () => {
-    const filters = aramaFiltresi({
+    const next = aramaFiltresi({
       belgeKodu: state.belgeKoduController.text,
       belgeTarihi: state.belgeTarihiController.text,
       cariAdi: state.cariAdiController.text,
       tutar: state.tutarController.text,
     });
-    if ('uyari' in filters) {
-      void general.showMessage(filters.uyari);
+    if ('uyari' in next) {
+      void general.showMessage(next.uyari);
       return;
     }
-    void load(filters);
+    filters.current = next;
+    void load();
   };
 
   const temizle = () => {
@@ -109,15 +107,6 @@ export function FaturaOnKayitListSearch({ onSelect }: FaturaOnKayitListSearchPro
   const choose = (row: FaturaOnKayitRow) => {
     onSelect(row);
     context.navigator.removeRoute(context.route);
-  };
-
-  const getRow = (index: number): TableRowView => {
-    const row = state.rows[index];
-    return {
-      key: index,
-      cells: [row.belgekodu ?? '', formatDate(row.belgetarihi, 'dd/MM/yyyy'), row.cariadi ?? '', general.numberFormatter.format(row.toplamtutar)],
-      onTap: () => choose(row),
-    };
   };
 
   return (
@@ -139,7 +128,7 @@ export function FaturaOnKayitListSearch({ onSelect }: FaturaOnKayitListSearchPro
             </div>
           </div>
           <div className="islem-table">
-            <PaginatedTable label="Ön Kayıtlar" columns={COLUMNS} rowCount={state.rows.length} getRow={getRow} rowsPerPage={Math.max(1, state.rows.length)} />
+            <ReportTable label="Ön Kayıtlar" rows={state.rows} columns={COLUMNS} onRowTap={choose} rowsPerPage={Math.max(1, state.rows.length)} />
           </div>
         </div>
       </ReportBody>

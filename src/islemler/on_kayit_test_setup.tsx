@@ -1,47 +1,21 @@
 // Shared set-up of the pre-entry pages' tests.
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
-import { NavigationService } from '../dravik/core/navigation_service';
 import type { Sonuc as Depo } from '../models/genel/depo_model';
-import { SharedPreferences } from '../platform/preferences';
-import { buildProviders, Providers, ProviderScope } from '../providers';
-import { locator, setupLocator } from '../service_locator';
 import { cariSearchProvided, registerCariSearch } from '../services/cari_search_registrations';
 import { faturaRaporProvided, registerFaturaRaporlari } from '../services/fatura_rapor_registrations';
 import { onKayitProvided, registerOnKayit } from '../services/on_kayit_registrations';
-import { BASE } from '../test/test_platform';
-import { toLocalIso } from '../utils/date_converter';
-import { general } from '../utils/general';
-import { NavigatorState } from '../widgets/navigator/navigator_state';
-import { NavigatorView } from '../widgets/navigator/navigator_view';
+import { loggedInWith, renderPage, scopeWith } from '../test/report_session';
+import type { NavigatorState } from '../widgets/navigator/navigator_state';
 
-export async function loggedIn(): Promise<void> {
-  locator.reset();
-  setupLocator();
-  registerCariSearch(locator);
-  registerFaturaRaporlari(locator);
-  registerOnKayit(locator);
-  general.apiUrl = BASE;
-  general.userId = '12';
-  general.accessToken = 'tok';
-  const prefs = await SharedPreferences.getInstance();
-  await prefs.setString('tokenExpirationTime', toLocalIso(new Date(Date.now() + 3_600_000)));
+export function loggedIn(): Promise<void> {
+  return loggedInWith(registerCariSearch, registerFaturaRaporlari, registerOnKayit);
 }
 
 /** A navigator with the page on it, under a provider list that holds the view models these pages reach. */
 export function openPage(page: () => ReactNode): NavigatorState {
-  const navigator = new NavigatorState({ routes: {} });
-  void navigator.pushPage(page);
-  NavigationService.instance.navigatorKey.currentState = navigator;
-  const provided = [...cariSearchProvided(), ...faturaRaporProvided(), ...onKayitProvided()];
-  const entries = [...buildProviders(), ...provided.map((type) => ({ type, create: () => locator.get(type) }))];
-  render(
-    <Providers scope={new ProviderScope(entries)}>
-      <NavigatorView navigator={navigator} />
-    </Providers>,
-  );
-  return navigator;
+  return renderPage(page, scopeWith([...cariSearchProvided(), ...faturaRaporProvided(), ...onKayitProvided()])).navigator;
 }
 
 export const depo = (id: number | null, depokodu: string | null, depoadi: string | null = depokodu): Depo => ({

@@ -7,7 +7,7 @@
 // Reports bring tens of thousands of fields, so the readers do no work for
 // the error path until a read fails: the key path of a failure is put
 // together on its way out.
-import { parseLocalIso } from '../utils/date_converter';
+import { parseLocalIso, toLocalIso } from '../utils/date_converter';
 
 export class JsonReadError extends Error {
   constructor(
@@ -104,6 +104,12 @@ export const dateTime = reader<Date>((v, at) => {
   return date ?? fail(at, 'date', v);
 });
 
+/** An optional date-time text that gives null, rather than failing the answer, when it does not parse. */
+export const dateTimeOrNull: Reader<Date | null> = reader((v, at) => {
+  const text = string.optional().read(v, at);
+  return text === null ? null : parseLocalIso(text);
+});
+
 /** Any JSON value, kept as it came (notices that a model keeps raw). */
 export const raw = reader<unknown>((v) => v);
 
@@ -165,6 +171,24 @@ export function object<S extends Shape>(shape: S): Reader<ReadOf<S>> {
     }
     return out as ReadOf<S>;
   });
+}
+
+/**
+ * The JSON writer of a record that `object(shape)` read: the shape's keys in
+ * its order, dates as local ISO-8601 texts. The record is the decoded object
+ * itself, so it may carry keys the shape does not know; they are not written.
+ */
+export function objectWriter<S extends Shape>(shape: S): (row: { readonly [K in keyof S]: unknown }) => { [K in keyof S]: unknown } {
+  const keys = Object.keys(shape);
+  return (row) => {
+    const values = row as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const key of keys) {
+      const value = values[key];
+      out[key] = value instanceof Date ? toLocalIso(value) : value;
+    }
+    return out as { [K in keyof S]: unknown };
+  };
 }
 
 /** Reads a response body: JSON.parse, then the reader. */

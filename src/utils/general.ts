@@ -34,9 +34,16 @@ export interface CariListEntry {
 }
 import { parseLocalIso } from './date_converter';
 import { DEFAULT_YETKI, emptyYetkiVariables } from './form_yetki_enums';
-import { errorText } from './errors';
+import { AppException, errorText } from './errors';
 
 export const SERVER_CHECK_TIMEOUT_MS = 10_000;
+export const INVALID_USER_ID = 'Geçersiz kullanıcı numarası';
+
+/** A decimal whole number as the reports send it ("+3" and " 7 " read); NaN for any other text. */
+export function wholeNumberOf(text: string): number {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : Number.NaN;
+}
 
 export interface ScreenSize {
   width: number;
@@ -195,6 +202,13 @@ export const general = {
     for (const variable of Object.keys(emptyYetkiVariables()) as (keyof ReturnType<typeof emptyYetkiVariables>)[]) {
       general[variable] = general.defaultYetki;
     }
+  },
+
+  /** The logged-in user's id as a whole number; fails with INVALID_USER_ID when it is not one. */
+  userIdNumber(): number {
+    const id = wholeNumberOf(general.userId);
+    if (!Number.isSafeInteger(id)) throw new AppException(INVALID_USER_ID);
+    return id;
   },
 
   /** Whether a record allows opening its report. */

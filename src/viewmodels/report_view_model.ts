@@ -42,6 +42,14 @@ export class ReportViewModel<F, M> extends ChangeNotifier {
     return this.load(() => this.repository.getData(filters));
   }
 
+  /**
+   * Loads with filters made inside the load, so a failure to make them (a
+   * user id that is not a number) ends the load as its error; never fails.
+   */
+  getDataWith(filters: () => F): Promise<M> {
+    return this.load(() => this.repository.getData(filters()));
+  }
+
   /** The shared load: offline check, loading, loaded or error. The latest load's answer wins. */
   protected async load(run: () => Promise<M>): Promise<M> {
     general.hataMesaji = '';

@@ -118,3 +118,7 @@ export function confirmDepoSelection<T>(close: (chosen: T[]) => void, chosen: T[
 export function storeSelectedDepos<T>(chosen: readonly T[] | null, store: (list: T[]) => void): void {
   if (chosen && chosen.length > 0) store([...chosen]);
 }
+
+// The same two steps under names that fit any list (columns, customers, cost centres).
+export const confirmSelection = confirmDepoSelection;
+export const storeSelection = storeSelectedDepos;

@@ -1,9 +1,12 @@
 // The filter parts of the report screens: the date range, the drop-downs,
-// the check boxes and the "Rapor" button.
+// the choice boxes, the radio rows, the check boxes and the "Rapor" button.
 import { IonIcon } from '@ionic/react';
-import { calendar, checkmarkDone } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { calendar, caretDown, checkmarkDone } from 'ionicons/icons';
+import { useId, type MouseEvent, type ReactNode } from 'react';
+import type { Sonuc as Depo } from '../models/genel/depo_model';
+import type { SecimTipi } from '../models/genel/sabit_listeler';
 import { formatDate } from '../utils/date_converter';
+import { general } from '../utils/general';
 import type { BuildContext } from './navigator/route_context';
 import { PICKER_MAX_DATE, PICKER_MIN_DATE, showWheelDatePicker } from './wheel_date_picker';
 import './report_filters.css';
@@ -12,9 +15,18 @@ export function FilterCard({ children }: { children: ReactNode }) {
   return <div className="report-filter-card">{children}</div>;
 }
 
+export interface DateRangeRowProps {
+  ilk: Date;
+  son: Date;
+  onTap: () => void;
+  trailing?: ReactNode;
+  /** Drawn as a filter card of its own that a tap anywhere starts the date choice on, except on `trailing`. */
+  tapCard?: boolean;
+}
+
 /** Two dates with their calendar icons; a tap starts the date choice. */
-export function DateRangeRow({ ilk, son, onTap, trailing }: { ilk: Date; son: Date; onTap: () => void; trailing?: ReactNode }) {
-  return (
+export function DateRangeRow({ ilk, son, onTap, trailing, tapCard = false }: DateRangeRowProps) {
+  const row = (
     <div className="report-date-row">
       <button type="button" className="report-date-button" aria-label="Tarih Aralığı" onClick={onTap}>
         <IonIcon icon={calendar} aria-hidden="true" />
@@ -22,7 +34,18 @@ export function DateRangeRow({ ilk, son, onTap, trailing }: { ilk: Date; son: Da
         <IonIcon icon={calendar} aria-hidden="true" />
         <span>{formatDate(son, 'dd/MM/yyyy')}</span>
       </button>
-      {trailing}
+      {tapCard && trailing !== undefined ? <span className="report-date-trailing">{trailing}</span> : trailing}
+    </div>
+  );
+  if (!tapCard) return row;
+  const onCardTap = (event: MouseEvent<HTMLDivElement>) => {
+    // The button starts the choice itself; the trailing box keeps its own taps.
+    if ((event.target as Element).closest('.report-date-button, .report-date-trailing')) return;
+    onTap();
+  };
+  return (
+    <div className="report-date-card" onClick={onCardTap}>
+      <FilterCard>{row}</FilterCard>
     </div>
   );
 }
@@ -46,6 +69,15 @@ export async function chooseDateRange(
   if (!last) return 'first';
   store.son(last);
   return 'both';
+}
+
+/** The chained pickers over a screen state's `ilkTarih` and `sonTarih`. */
+export function chooseDateRangeOf(context: BuildContext, range: { ilkTarih: Date; sonTarih: Date }): Promise<DateRangeChoice> {
+  return chooseDateRange(
+    context,
+    { ilk: range.ilkTarih, son: range.sonTarih },
+    { ilk: (date) => (range.ilkTarih = date), son: (date) => (range.sonTarih = date) },
+  );
 }
 
 /** A labelled drop-down; with no entries it shows an empty choice. */
@@ -85,6 +117,90 @@ export function ChoiceDropdown<T>({
   );
 }
 
+const depoKodu = (depo: Depo) => depo.depokodu ?? '';
+
+/** "Depo": the run's depot list by code. */
+export function DepoDropdown({ chosen, onChange }: { chosen: Depo | null; onChange: (depo: Depo) => void }) {
+  return <ChoiceDropdown label="Depo" items={general.depoList} chosen={chosen} text={depoKodu} onChange={onChange} />;
+}
+
+const aciklama = (secim: SecimTipi) => secim.aciklama;
+
+/** A drop-down over one of the fixed choice lists (a status, a type), by its text. */
+export function SecimDropdown<T extends SecimTipi>({ label, items, chosen, onChange }: { label: string; items: readonly T[]; chosen: T | null; onChange: (item: T) => void }) {
+  return <ChoiceDropdown label={label} items={items} chosen={chosen} text={aciklama} onChange={onChange} />;
+}
+
+/**
+ * A caption and the box showing the current choice; a tap on the box opens
+ * the choice (a dialog or a page). The box is named by the caption without
+ * its colon unless `name` says otherwise.
+ */
+export function SelectBoxRow({
+  caption,
+  name = caption.replace(/\s*:\s*$/, ''),
+  text,
+  onTap,
+  trailing,
+  className,
+}: {
+  caption: string;
+  name?: string;
+  text: string;
+  onTap: () => void;
+  trailing?: ReactNode;
+  className?: string;
+}) {
+  return (
+    <div className={className ? `report-select-row ${className}` : 'report-select-row'}>
+      <span className="report-select-caption">{caption}</span>
+      <button type="button" className="report-select-box" aria-label={name} onClick={onTap}>
+        <span className="report-select-text">{text}</span>
+        <IonIcon icon={caretDown} className="report-select-arrow" aria-hidden="true" />
+      </button>
+      {trailing}
+    </div>
+  );
+}
+
+export interface RadioOption<V> {
+  value: V;
+  text: string;
+}
+
+/** One choice of a few, as radio buttons under (or, by the screen's style, beside) their caption. */
+export function RadioRow<V extends string | number>({
+  label,
+  options,
+  value,
+  onChange,
+  name,
+  className,
+}: {
+  label: string;
+  options: readonly RadioOption<V>[];
+  value: V;
+  onChange: (value: V) => void;
+  /** The radio group's form name; one of its own unless given. */
+  name?: string;
+  className?: string;
+}) {
+  const ownName = useId();
+  return (
+    <div className={className ? `report-radio ${className}` : 'report-radio'} role="radiogroup" aria-label={label}>
+      <div className="report-radio-label">{label}</div>
+      <div className="report-radio-options">
+        {options.map((option) => (
+          <label key={option.value} className="report-radio-option">
+            <input type="radio" name={name ?? ownName} value={option.value} checked={value === option.value} onChange={() => onChange(option.value)} />
+            <span>{option.text}</span>
+          </label>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 export function CheckRow({ label, checked, onChange }: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
   return (
     <label className="report-check">
@@ -94,12 +210,13 @@ export function CheckRow({ label, checked, onChange }: { label: string; checked:
   );
 }
 
-export function ReportButton({ onClick, label = 'Rapor' }: { onClick: () => void; label?: string }) {
+/** The divider and the button that runs the report. */
+export function ReportButton({ onClick, label = 'Rapor', icon = checkmarkDone, className }: { onClick: () => void; label?: string; icon?: string; className?: string }) {
   return (
     <>
       <hr className="report-divider" />
-      <button type="button" className="report-button" onClick={onClick}>
-        <IonIcon icon={checkmarkDone} aria-hidden="true" />
+      <button type="button" className={className ? `report-button ${className}` : 'report-button'} onClick={onClick}>
+        <IonIcon icon={icon} aria-hidden="true" />
         <span>{label}</span>
       </button>
     </>

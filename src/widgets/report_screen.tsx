@@ -1,14 +1,22 @@
-// The screen step that every report shares: the deferred first load and the
-// body that follows the view model's state.
-import { useEffect, useRef, type ReactNode } from 'react';
+// The screen step that every report shares: the deferred first load, the
+// load that copies the answer into the screen, and the body that follows the
+// view model's state.
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { useListen, type ChangeNotifier } from '../utils/change_notifier';
 import { DataState } from '../utils/data_state';
 import { general } from '../utils/general';
 import { LoadingScreen } from '../utils/loading';
+import './report_screen.css';
 
 /** What a report body needs of its view model. */
 export interface HasDataState {
   readonly dataState: DataState;
+}
+
+/** What a screen's load needs of its view model (any ReportViewModel). */
+export interface LoadingViewModel<F, S> extends HasDataState {
+  getDataWith(filters: () => F): Promise<unknown>;
+  readonly model: { readonly sonuc: S | null };
 }
 
 /** Runs the screen's load one millisecond after the screen starts (once per opening). */
@@ -21,6 +29,36 @@ export function useDeferredLoad(load: () => void): void {
   }, []);
 }
 
+/**
+ * The screen's load: the view model loads with the filters of the moment;
+ * then, only when it ended loaded with a payload, `onLoaded` copies the
+ * payload into the screen's state and the screen redraws. A failure leaves
+ * the screen's state as it was (the body shows the error panel).
+ *
+ * Runs deferred at the opening (unless `atOpening` says no) and gives the load
+ * for the button, the pull and the filters that reload.
+ */
+export function useReportLoad<F, S>(
+  viewModel: LoadingViewModel<F, S>,
+  filters: () => F,
+  onLoaded: (sonuc: S) => void,
+  options: { atOpening?: boolean | (() => boolean) } = {},
+): () => Promise<void> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const load = async () => {
+    await viewModel.getDataWith(filters);
+    const sonuc = viewModel.model.sonuc;
+    if (viewModel.dataState !== DataState.yuklendiState || sonuc === null) return;
+    onLoaded(sonuc);
+    redraw();
+  };
+  useDeferredLoad(() => {
+    const atOpening = options.atOpening ?? true;
+    if (typeof atOpening === 'boolean' ? atOpening : atOpening()) void load();
+  });
+  return load;
+}
+
 /** The content under the overlay while loading, the error panel after a failure, else the content. */
 export function ReportBody({ viewModel, children, loadingMessage }: { viewModel: ChangeNotifier & HasDataState; children: ReactNode; loadingMessage?: string }) {
   useListen(viewModel);
@@ -31,4 +69,9 @@ export function ReportBody({ viewModel, children, loadingMessage }: { viewModel:
       {children}
     </LoadingScreen>
   );
+}
+
+/** The centred hint in place of a table with nothing to show yet. */
+export function EmptyReportText({ text }: { text: string }) {
+  return <div className="report-empty-text">{text}</div>;
 }

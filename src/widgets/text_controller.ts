@@ -1,5 +1,6 @@
 // The text and the focus of an input box, held by the page rather than the
 // box, so a page can read, clear and chain its fields from anywhere.
+import { useEffect, useRef, type RefObject } from 'react';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 /** The text of one box; the box redraws whenever it changes. */
@@ -60,4 +61,30 @@ export class FocusNode {
     this.pending = false;
     if (this.hasFocus) this.element!.blur();
   }
+}
+
+/** Ionic shows a page's content only once it is ready, so a focus at the opening is retried frame by frame for a moment. */
+const FOCUS_ATTEMPTS = 60;
+
+/**
+ * Focuses the element once when the view first shows, if `enabled` then: from
+ * the next frame (a focus given in the commit that pushes the page does not
+ * hold in the browser), frame by frame until it holds.
+ */
+export function useFocusAtOpening<E extends HTMLElement>(enabled = true): RefObject<E | null> {
+  const ref = useRef<E>(null);
+  const atOpening = useRef(enabled);
+  useEffect(() => {
+    if (!atOpening.current) return;
+    let attempts = 0;
+    const attempt = () => {
+      const element = ref.current;
+      if (!element) return;
+      element.focus();
+      if (element.ownerDocument.activeElement !== element && ++attempts < FOCUS_ATTEMPTS) frame = requestAnimationFrame(attempt);
+    };
+    let frame = requestAnimationFrame(attempt);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return ref;
 }

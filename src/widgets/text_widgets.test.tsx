@@ -102,8 +102,21 @@ describe('text rows', () => {
   it('the search button calls its action', async () => {
     const onButton = vi.fn();
     renderOnPage((c) => text_widgets.wButtonTextField(c, null, null, 'Cari Kodu', new TextEditingController(), onButton));
-    await userEvent.click(screen.getByRole('button', { name: 'Ara' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Cari Kodu Ara' }));
     expect(onButton).toHaveBeenCalledTimes(1);
+  });
+
+  it('each search button is named after its row, so a form of several stays unambiguous', async () => {
+    const actions: string[] = [];
+    renderOnPage((c) => (
+      <>
+        {text_widgets.wButtonTextField(c, null, null, 'Belge Kodu', new TextEditingController(), () => actions.push('belge'))}
+        {text_widgets.wButtonTextField(c, null, null, 'Depo Kodu', new TextEditingController(), () => actions.push('depo'))}
+      </>
+    ));
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Belge Kodu Ara', 'Depo Kodu Ara']);
+    await userEvent.click(screen.getByRole('button', { name: 'Depo Kodu Ara' }));
+    expect(actions).toEqual(['depo']);
   });
 
   it('a labelled row splits 30/70; the currency field without a label takes the whole row', () => {

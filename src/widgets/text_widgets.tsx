@@ -125,7 +125,8 @@ export function WButtonTextField({ focusNode, nextFocus, label, controller, onBu
           }}
           onKeyDown={onEnter(() => chainFocus(focusNode, nextFocus, onSubmitted, controller.text))}
         />
-        <button type="button" className="tw-icon-button" aria-label="Ara" onClick={() => onButton?.()}>
+        {/* Named after its row: a form holds several of them. */}
+        <button type="button" className="tw-icon-button" aria-label={label === '' ? 'Ara' : `${label} Ara`} onClick={() => onButton?.()}>
           <IonIcon icon={search} aria-hidden="true" />
         </button>
       </div>

@@ -1,7 +1,6 @@
 // The lines of one trade document.
-import { rowToJson } from '../../raporlar/fatura_raporlari/belge_raporu/belge_rapor_model';
 import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../envelope';
-import { double, int, list, object, string, type Reader } from '../json_reader';
+import { double, int, list, object, objectWriter, string, type Reader } from '../json_reader';
 
 export interface Detaylar {
   stokid: number | null;
@@ -22,7 +21,7 @@ export interface Sonuc {
 
 export type BelgeDetayModel = Envelope<Sonuc>;
 
-export const detaylarReader: Reader<Detaylar> = object({
+const detaylarShape = {
   stokid: int.optional(),
   kalemno: int.optional(),
   stokkodu: string.optional(),
@@ -33,7 +32,9 @@ export const detaylarReader: Reader<Detaylar> = object({
   kdv: int.optional(),
   indirim: double,
   tutar: double,
-});
+};
+
+export const detaylarReader: Reader<Detaylar> = object(detaylarShape);
 
 export const sonucReader: Reader<Sonuc> = object({ detaylar: list(detaylarReader) });
 
@@ -43,6 +44,8 @@ export function emptyBelgeDetayModel(): BelgeDetayModel {
   return emptyEnvelope<Sonuc>();
 }
 
+const detaylarToJson = objectWriter(detaylarShape);
+
 export function belgeDetayModelToJson(model: BelgeDetayModel) {
-  return envelopeToJson(model, (sonuc) => ({ detaylar: sonuc.detaylar.map(rowToJson) }));
+  return envelopeToJson(model, (sonuc) => ({ detaylar: sonuc.detaylar.map(detaylarToJson) }));
 }

@@ -1,12 +1,7 @@
 // The invoice report: one group row per movement type, one detail row per invoice.
-import {
-  belgeGrupRowShape,
-  rowToJson,
-  type BelgeGrupRow,
-  type BelgeRow,
-} from '../../raporlar/fatura_raporlari/belge_raporu/belge_rapor_model';
+import { belgeGrupRowShape, type BelgeGrupRow, type BelgeRow } from '../../raporlar/fatura_raporlari/belge_raporu/belge_rapor_model';
 import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../envelope';
-import { bool, dateTime, double, int, list, object, string, type Reader } from '../json_reader';
+import { bool, dateTime, double, int, list, object, objectWriter, string, type Reader } from '../json_reader';
 
 export interface FaturaGrupRow extends BelgeGrupRow {
   /** The in/out direction; a summary row's documents are those of its direction. */
@@ -31,9 +26,11 @@ export interface Sonuc {
 
 export type FaturaRaporModel = Envelope<Sonuc>;
 
-export const faturaGrupRowReader: Reader<FaturaGrupRow> = object({ giriscikis: string.optional(), ...belgeGrupRowShape });
+const faturaGrupRowShape = { giriscikis: string.optional(), ...belgeGrupRowShape };
 
-export const faturaDetayRowReader: Reader<FaturaDetayRow> = object({
+export const faturaGrupRowReader: Reader<FaturaGrupRow> = object(faturaGrupRowShape);
+
+const faturaDetayRowShape = {
   belgeid: int.optional(),
   carikodu: string.optional(),
   cariadi: string.optional(),
@@ -53,7 +50,9 @@ export const faturaDetayRowReader: Reader<FaturaDetayRow> = object({
   plasiyeradi: string.optional(),
   efaturakodu: string.optional(),
   isefatura: bool.optional(),
-});
+};
+
+export const faturaDetayRowReader: Reader<FaturaDetayRow> = object(faturaDetayRowShape);
 
 export const sonucReader: Reader<Sonuc> = object({
   faturaGrupRows: list(faturaGrupRowReader),
@@ -66,9 +65,12 @@ export function emptyFaturaRaporModel(): FaturaRaporModel {
   return emptyEnvelope<Sonuc>();
 }
 
+const grupRowToJson = objectWriter(faturaGrupRowShape);
+const detayRowToJson = objectWriter(faturaDetayRowShape);
+
 export function faturaRaporModelToJson(model: FaturaRaporModel) {
   return envelopeToJson(model, (sonuc) => ({
-    faturaGrupRows: sonuc.faturaGrupRows.map(rowToJson),
-    faturaDetayRows: sonuc.faturaDetayRows.map(rowToJson),
+    faturaGrupRows: sonuc.faturaGrupRows.map(grupRowToJson),
+    faturaDetayRows: sonuc.faturaDetayRows.map(detayRowToJson),
   }));
 }

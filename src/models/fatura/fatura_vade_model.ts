@@ -1,10 +1,10 @@
 // The invoice due-date report: the POST body and the invoices of the answer.
-import { parseLocalIso, startOfLocalDay, toLocalIso } from '../../utils/date_converter';
+import { startOfLocalDay, toLocalIso } from '../../utils/date_converter';
 import type { Sonuc as Cari } from '../cari/cari_model';
 import type { Sonuc as Depo } from '../genel/depo_model';
 import type { Sonuc as MasrafMerkezi } from './masraf_merkez_model';
 import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../envelope';
-import { bool, double, int, list, object, reader, string, type Reader } from '../json_reader';
+import { bool, dateTimeOrNull, double, int, list, object, string, type Reader } from '../json_reader';
 
 /** One invoice with its due date as the server computes it. */
 export interface Sonuc {
@@ -29,20 +29,15 @@ export interface Sonuc {
   bankasubeadi: string | null;
 }
 
-/** A date text that does not parse gives no date here instead of failing the whole answer. */
-const lenientDate: Reader<Date | null> = reader((value, at) => {
-  const text = string.optional().read(value, at);
-  return text === null ? null : parseLocalIso(text);
-});
-
 export const sonucReader: Reader<Sonuc> = object({
   carikodu: string.optional(),
   cariadi: string.optional(),
   belgeKodu: string.optional(),
   depokodu: string.optional(),
   harekettipi: string.optional(),
-  belgetarihi: lenientDate,
-  vadetarihi: lenientDate,
+  // A date text that does not parse gives no date here instead of failing the whole answer.
+  belgetarihi: dateTimeOrNull,
+  vadetarihi: dateTimeOrNull,
   vadegunu: int.optional(),
   kdvharictutar: double.optional(),
   kdvtutari: double.optional(),

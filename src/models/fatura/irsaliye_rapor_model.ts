@@ -1,13 +1,7 @@
 // The waybill report: one group row per movement type, one detail row per waybill.
-import {
-  belgeGrupRowShape,
-  durumluBelgeRowShape,
-  rowToJson,
-  type BelgeGrupRow,
-  type DurumluBelgeRow,
-} from '../../raporlar/fatura_raporlari/belge_raporu/belge_rapor_model';
+import { belgeGrupRowShape, durumluBelgeRowShape, type BelgeGrupRow, type DurumluBelgeRow } from '../../raporlar/fatura_raporlari/belge_raporu/belge_rapor_model';
 import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../envelope';
-import { double, list, object, type Reader } from '../json_reader';
+import { double, list, object, objectWriter, type Reader } from '../json_reader';
 
 export type IrsaliyeGrupRow = BelgeGrupRow;
 
@@ -23,7 +17,9 @@ export type IrsaliyeRaporModel = Envelope<Sonuc>;
 
 export const irsaliyeGrupRowReader: Reader<IrsaliyeGrupRow> = object(belgeGrupRowShape);
 
-export const irsaliyeDetayRowReader: Reader<IrsaliyeDetayRow> = object(durumluBelgeRowShape(double.optional()));
+const irsaliyeDetayRowShape = durumluBelgeRowShape(double.optional());
+
+export const irsaliyeDetayRowReader: Reader<IrsaliyeDetayRow> = object(irsaliyeDetayRowShape);
 
 export const sonucReader: Reader<Sonuc> = object({
   irsaliyeGrupRows: list(irsaliyeGrupRowReader),
@@ -36,9 +32,12 @@ export function emptyIrsaliyeRaporModel(): IrsaliyeRaporModel {
   return emptyEnvelope<Sonuc>();
 }
 
+const grupRowToJson = objectWriter(belgeGrupRowShape);
+const detayRowToJson = objectWriter(irsaliyeDetayRowShape);
+
 export function irsaliyeRaporModelToJson(model: IrsaliyeRaporModel) {
   return envelopeToJson(model, (sonuc) => ({
-    irsaliyeGrupRows: sonuc.irsaliyeGrupRows.map(rowToJson),
-    irsaliyeDetayRows: sonuc.irsaliyeDetayRows.map(rowToJson),
+    irsaliyeGrupRows: sonuc.irsaliyeGrupRows.map(grupRowToJson),
+    irsaliyeDetayRows: sonuc.irsaliyeDetayRows.map(detayRowToJson),
   }));
 }

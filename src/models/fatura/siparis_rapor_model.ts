@@ -1,13 +1,7 @@
 // The order report: one group row per movement type, one detail row per order.
-import {
-  belgeGrupRowShape,
-  durumluBelgeRowShape,
-  rowToJson,
-  type BelgeGrupRow,
-  type DurumluBelgeRow,
-} from '../../raporlar/fatura_raporlari/belge_raporu/belge_rapor_model';
+import { belgeGrupRowShape, durumluBelgeRowShape, type BelgeGrupRow, type DurumluBelgeRow } from '../../raporlar/fatura_raporlari/belge_raporu/belge_rapor_model';
 import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../envelope';
-import { double, list, object, type Reader } from '../json_reader';
+import { double, list, object, objectWriter, type Reader } from '../json_reader';
 
 export type SiparisGrupRow = BelgeGrupRow;
 
@@ -24,7 +18,9 @@ export type SiparisRaporModel = Envelope<Sonuc>;
 
 export const siparisGrupRowReader: Reader<SiparisGrupRow> = object(belgeGrupRowShape);
 
-export const siparisDetayRowReader: Reader<SiparisDetayRow> = object(durumluBelgeRowShape(double));
+const siparisDetayRowShape = durumluBelgeRowShape(double);
+
+export const siparisDetayRowReader: Reader<SiparisDetayRow> = object(siparisDetayRowShape);
 
 export const sonucReader: Reader<Sonuc> = object({
   siparisGrupRows: list(siparisGrupRowReader),
@@ -37,9 +33,12 @@ export function emptySiparisRaporModel(): SiparisRaporModel {
   return emptyEnvelope<Sonuc>();
 }
 
+const grupRowToJson = objectWriter(belgeGrupRowShape);
+const detayRowToJson = objectWriter(siparisDetayRowShape);
+
 export function siparisRaporModelToJson(model: SiparisRaporModel) {
   return envelopeToJson(model, (sonuc) => ({
-    siparisGrupRows: sonuc.siparisGrupRows.map(rowToJson),
-    siparisDetayRows: sonuc.siparisDetayRows.map(rowToJson),
+    siparisGrupRows: sonuc.siparisGrupRows.map(grupRowToJson),
+    siparisDetayRows: sonuc.siparisDetayRows.map(detayRowToJson),
   }));
 }

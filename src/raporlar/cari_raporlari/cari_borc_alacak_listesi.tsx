@@ -4,10 +4,9 @@ import { useReducer } from 'react';
 import type { Sonuc } from '../../models/cari/cari_borc_alacak_model';
 import { general } from '../../utils/general';
 import { AppPage } from '../../widgets/app_page';
-import { ListDataSource } from '../../widgets/data_table/list_data_source';
 import { useBuildContext, type BuildContext } from '../../widgets/navigator/route_context';
 import { CariHesapEkstresiRaporu } from './cari_hesap_ekstresi_raporu';
-import { bakiyeRengi, cariColumns, CariListesi, cariSelectedList } from './cari_liste_tablosu';
+import { bakiyeRengi, cariColumns, CariListesi } from './cari_liste_tablosu';
 
 /** 0 all customers, 1 those in debit, 2 those in credit. */
 export type ListeTuru = 0 | 1 | 2;
@@ -51,20 +50,19 @@ export function CariBorcAlacakListesi() {
   const context = useBuildContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = cari_borc_alacak_listesi;
-  const columns = listeColumns(state.kind);
-  const source = new ListDataSource(cariSelectedList(state.rows, cariAdi, state.search), columns, { onTap: (row) => showEkstre(context, row) });
   return (
     <AppPage title={state.title}>
       <CariListesi
         label="Cariler"
-        source={source}
-        columns={columns}
-        enabled={state.rows.length > 0}
+        rows={state.rows}
+        columns={listeColumns(state.kind)}
+        searched={cariAdi}
         search={state.search}
         onSearch={(text) => {
           state.search = text;
           redraw();
         }}
+        onRowTap={(row) => showEkstre(context, row)}
       />
     </AppPage>
   );

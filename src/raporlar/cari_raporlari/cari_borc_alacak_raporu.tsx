@@ -2,7 +2,6 @@
 // pie of total debit against total credit; a card opens its customers.
 import { IonIcon } from '@ionic/react';
 import { arrowForward, swapHorizontal } from 'ionicons/icons';
-import { useReducer } from 'react';
 import { total, type Sonuc, type Total } from '../../models/cari/cari_borc_alacak_model';
 import { TextBodyMedium } from '../../product/widget/text/text_body_medium';
 import { TextTitleMedium } from '../../product/widget/text/text_title_medium';
@@ -14,9 +13,9 @@ import { CariBorcAlacakViewModel } from '../../viewmodels/cari/cari_borc_alacak_
 import { AppPage } from '../../widgets/app_page';
 import { useBuildContext } from '../../widgets/navigator/route_context';
 import { PieChartModel, PieChartWidget } from '../../widgets/pie_chart_widget';
-import { ReportBody, useDeferredLoad } from '../../widgets/report_screen';
+import { ReportBody, useReportLoad } from '../../widgets/report_screen';
 import { LISTE_BASLIKLARI, openCariBorcAlacakListesi, type ListeTuru } from './cari_borc_alacak_listesi';
-import { GREEN, RED, userIdNumber } from './cari_liste_tablosu';
+import { GREEN, RED } from './cari_liste_tablosu';
 import './cari_raporlari.css';
 
 const WHITE = '#FFFFFF';
@@ -84,17 +83,13 @@ function TotalCard({ kart, onTap }: { kart: KartGorunumu; onTap: () => void }) {
 export function CariBorcAlacakRaporu() {
   const context = useBuildContext();
   const viewModel = useWatch(CariBorcAlacakViewModel);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useOnce(startPage);
   const state = cari_borc_alacak_raporu;
 
-  const load = async () => {
-    const model = await viewModel.getData(userIdNumber());
-    state.rows = model.sonuc;
-    state.totals = total(model);
-    redraw();
-  };
-  useDeferredLoad(() => void load());
+  const load = useReportLoad(viewModel, general.userIdNumber, (sonuc) => {
+    state.rows = sonuc;
+    state.totals = total(viewModel.model);
+  });
 
   const openList = (kind: ListeTuru) => {
     openCariBorcAlacakListesi(context, { rows: kartSatirlari(state.rows ?? [], kind), kind, title: LISTE_BASLIKLARI[kind] });

@@ -17,8 +17,8 @@ import { AppPage } from '../../widgets/app_page';
 import { PaginatedTable, type TableColumnView, type TableRowView } from '../../widgets/data_table/paginated_table';
 import type { BuildContext } from '../../widgets/navigator/route_context';
 import { useBuildContext } from '../../widgets/navigator/route_context';
-import { chooseDateRange, DateRangeRow, FilterCard } from '../../widgets/report_filters';
-import { ReportBody, useDeferredLoad } from '../../widgets/report_screen';
+import { chooseDateRangeOf, DateRangeRow, FilterCard, RadioRow } from '../../widgets/report_filters';
+import { EmptyReportText, ReportBody, useReportLoad } from '../../widgets/report_screen';
 import { CariSearch } from './cari_search';
 import './cari_hesap_ekstresi_raporu.css';
 
@@ -145,7 +145,7 @@ function EkstreTable({ rows }: { rows: EkstreSatiri[] }) {
         rowCount={rows.length}
         getRow={(index) => ekstreRow(rows[index], index)}
         layout={TABLE_LAYOUT}
-        rowsPerPage={Math.max(1, rows.length)}
+        paginated={false}
       />
     </div>
   );
@@ -169,12 +169,7 @@ export function DialogBody({ onApply }: { onApply: () => void }) {
   };
 
   const chooseDates = async () => {
-    const choice = await chooseDateRange(
-      context,
-      { ilk: state.ilkTarih, son: state.sonTarih },
-      { ilk: (date) => (state.ilkTarih = date), son: (date) => (state.sonTarih = date) },
-    );
-    if (choice !== 'none') redraw();
+    if ((await chooseDateRangeOf(context, state)) !== 'none') redraw();
   };
 
   return (
@@ -188,24 +183,17 @@ export function DialogBody({ onApply }: { onApply: () => void }) {
       <div className="ekstre-dialog-card">
         <DateRangeRow ilk={state.ilkTarih} son={state.sonTarih} onTap={() => void chooseDates()} />
       </div>
-      <fieldset className="ekstre-dialog-card ekstre-vade">
-        <legend>Vade Ort.Tip</legend>
-        {VADE_ORT_TIPLERI.map((tip) => (
-          <label key={tip.value} className="ekstre-vade-choice">
-            <input
-              type="radio"
-              name="vadeOrtTip"
-              value={tip.value}
-              checked={state.vadeOrtTip === tip.value}
-              onChange={() => {
-                state.vadeOrtTip = tip.value;
-                redraw();
-              }}
-            />
-            <span>{tip.text}</span>
-          </label>
-        ))}
-      </fieldset>
+      <RadioRow
+        className="ekstre-dialog-card ekstre-vade"
+        label="Vade Ort.Tip"
+        name="vadeOrtTip"
+        options={VADE_ORT_TIPLERI}
+        value={state.vadeOrtTip}
+        onChange={(tip) => {
+          state.vadeOrtTip = tip;
+          redraw();
+        }}
+      />
       <button
         type="button"
         className="ekstre-apply"
@@ -233,14 +221,12 @@ export function CariHesapEkstresiRaporu(props: CariHesapEkstresiRaporuProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = cari_hesap_ekstresi_raporu;
 
-  const load = async () => {
-    const model = await viewModel.getData({ cariId: chosenId(), ilkTarih: state.ilkTarih, sonTarih: state.sonTarih, vadeOrtTip: state.vadeOrtTip });
-    state.rows = model.sonuc;
-    redraw();
-  };
-  useDeferredLoad(() => {
-    if (chosenId() > 0) void load();
-  });
+  const load = useReportLoad(
+    viewModel,
+    () => ({ cariId: chosenId(), ilkTarih: state.ilkTarih, sonTarih: state.sonTarih, vadeOrtTip: state.vadeOrtTip }),
+    (sonuc) => (state.rows = sonuc),
+    { atOpening: () => chosenId() > 0 },
+  );
 
   const onApply = () => {
     if (chosenId() === 0) return;
@@ -289,7 +275,7 @@ export function CariHesapEkstresiRaporu(props: CariHesapEkstresiRaporuProps) {
               </FilterCard>
             </div>
           </div>
-          {rows.length === 0 ? <div className="ekstre-empty">{NO_CUSTOMER_TEXT}</div> : <EkstreTable rows={rows} />}
+          {rows.length === 0 ? <EmptyReportText text={NO_CUSTOMER_TEXT} /> : <EkstreTable rows={rows} />}
         </div>
       </ReportBody>
     </AppPage>

@@ -7,10 +7,9 @@ import { useOnce } from '../../utils/change_notifier';
 import { general } from '../../utils/general';
 import { CariKrediRiskLimitViewModel } from '../../viewmodels/cari/cari_kredi_risk_limit_view_model';
 import { AppPage, INDIGO } from '../../widgets/app_page';
-import { ListDataSource } from '../../widgets/data_table/list_data_source';
 import { useBuildContext, type BuildContext } from '../../widgets/navigator/route_context';
-import { ReportBody, useDeferredLoad } from '../../widgets/report_screen';
-import { bakiyeRengi, cariColumns, CariListesi, cariSelectedList, userIdNumber } from './cari_liste_tablosu';
+import { ReportBody, useReportLoad } from '../../widgets/report_screen';
+import { bakiyeRengi, cariColumns, CariListesi } from './cari_liste_tablosu';
 import './cari_raporlari.css';
 
 /** The page's rows and search text; set back at every opening. */
@@ -91,13 +90,10 @@ export function CariKrediRiskLimitRaporu() {
   useOnce(startPage);
   const state = cari_kredi_risk_limit_raporu;
 
-  const load = async () => {
-    const model = await viewModel.getData(userIdNumber());
+  useReportLoad(viewModel, general.userIdNumber, (sonuc) => {
     state.search = '';
-    state.rows = model.sonuc;
-    redraw();
-  };
-  useDeferredLoad(() => void load());
+    state.rows = sonuc;
+  });
 
   const rows = state.rows;
   return (
@@ -106,14 +102,15 @@ export function CariKrediRiskLimitRaporu() {
         {rows ? (
           <CariListesi
             label="Cariler"
-            source={new ListDataSource(cariSelectedList(rows, searched, state.search), riskLimitColumns, { onTap: (row) => void showCariDetay(context, row) })}
+            rows={rows}
             columns={riskLimitColumns}
-            enabled={rows.length > 0}
+            searched={searched}
             search={state.search}
             onSearch={(text) => {
               state.search = text;
               redraw();
             }}
+            onRowTap={(row) => void showCariDetay(context, row)}
           />
         ) : (
           <div className="ckr-empty" />

@@ -1,13 +1,10 @@
 // The customer lists of the balances and the risk-limit reports: a search
 // field over a paginated table of customers in name order, two columns wide.
-import { IonIcon } from '@ionic/react';
-import { search as searchIcon } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
-import { general } from '../../utils/general';
+import { useMemo } from 'react';
+import { general, wholeNumberOf } from '../../utils/general';
 import { compareByName } from '../../widgets/data_table/compare';
-import type { ListDataSource, ReportColumn } from '../../widgets/data_table/list_data_source';
-import { PaginatedTable, REPORT_TABLE_LAYOUT } from '../../widgets/data_table/paginated_table';
-import { selectRows } from '../../widgets/data_table/report_table';
+import type { ReportColumn } from '../../widgets/data_table/list_data_source';
+import { ReportTable, selectRows, type SearchField } from '../../widgets/data_table/report_table';
 import './cari_raporlari.css';
 
 export const CARI_ARAMA = 'Cari Arama';
@@ -22,17 +19,21 @@ export function bakiyeRengi(bakiye: number): string {
 
 /** The logged-in user's id as the whole number these reports send; NaN when it is not one. */
 export function userIdNumber(text: string = general.userId): number {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : Number.NaN;
+  return wholeNumberOf(text);
+}
+
+/** The rows by name in code-unit order; a row without a name sorts as an empty name, so it comes first. */
+function byCariAdi<T extends { cariadi: string | null }>(rows: readonly T[]): T[] {
+  return [...rows].sort((a, b) => compareByName(a.cariadi ?? '', b.cariadi ?? ''));
 }
 
 /**
  * The rows a search text shows: those whose searched text holds it (both
- * lower-cased language-neutrally), then by name in code-unit order. A row
- * without a name sorts as an empty name, so it comes first.
+ * lower-cased language-neutrally), then by name in code-unit order.
  */
 export function cariSelectedList<T extends { cariadi: string | null }>(rows: readonly T[], textOf: (row: T) => string | null, typed: string): T[] {
-  return [...selectRows(rows, [{ hint: CARI_ARAMA, textOf }], [typed])].sort((a, b) => compareByName(a.cariadi ?? '', b.cariadi ?? ''));
+  // The sort keeps equal names in place, so sorting first selects the same rows in the same order.
+  return [...selectRows(byCariAdi(rows), [{ hint: CARI_ARAMA, textOf }], [typed])];
 }
 
 /** "Cari Adı" on 57.5 % of the screen width and the amount, right-aligned, on 35 %. */
@@ -45,50 +46,35 @@ export function cariColumns<T>(valueHeader: string, name: (row: T) => string, am
 }
 
 export interface CariListesiProps<T> {
-  /** The rows shown (the selected list). */
-  source: ListDataSource<T>;
+  /** The customers, in any order: the list shows them by name. */
+  rows: readonly T[];
   columns: readonly ReportColumn<T>[];
-  /** Whether there is anything to search: the field is disabled otherwise. */
-  enabled: boolean;
+  /** The text the search looks in; keep it at module level. */
+  searched: (row: T) => string | null;
+  /** The search text, held by the page. */
   search: string;
   onSearch: (text: string) => void;
+  onRowTap: (row: T) => void;
   label: string;
 }
 
-export function CariListesi<T>({ source, columns, enabled, search, onSearch, label }: CariListesiProps<T>) {
-  const input = useRef<HTMLInputElement>(null);
-  const focusAtStart = useRef(enabled);
-  // Focused when it first shows with rows to search. A focus given in the
-  // commit that pushes the page does not hold in the browser, so it waits a frame.
-  useEffect(() => {
-    if (!focusAtStart.current) return;
-    const frame = requestAnimationFrame(() => input.current?.focus());
-    return () => cancelAnimationFrame(frame);
-  }, []);
+/** The search is disabled when there is nothing to search, and focused when it first shows with rows. */
+export function CariListesi<T extends { cariadi: string | null }>({ rows, columns, searched, search, onSearch, onRowTap, label }: CariListesiProps<T>) {
+  const sorted = useMemo(() => byCariAdi(rows), [rows]);
+  const searches = useMemo<SearchField<T>[]>(() => [{ hint: CARI_ARAMA, textOf: searched }], [searched]);
   return (
     <div className="cari-liste">
-      <PaginatedTable
+      <ReportTable
         label={label}
-        header={
-          <label className="table-search cari-arama">
-            <input
-              ref={input}
-              type="search"
-              aria-label={CARI_ARAMA}
-              placeholder={CARI_ARAMA}
-              value={search}
-              disabled={!enabled}
-              onChange={(e) => onSearch(e.target.value)}
-            />
-            <IonIcon icon={searchIcon} aria-hidden="true" />
-          </label>
-        }
-        columns={columns.map((c, i) => ({ key: String(i), header: c.header, align: c.align, width: c.width }))}
-        rowCount={source.rowCount}
-        getRow={(i) => source.getRow(i)}
-        layout={REPORT_TABLE_LAYOUT}
+        rows={sorted}
+        columns={columns}
+        searches={searches}
+        searchTexts={[search]}
+        onSearchTextsChange={([text]) => onSearch(text)}
+        searchDisabled={rows.length === 0}
+        focusSearch
+        onRowTap={onRowTap}
         rowsPerPage={CARI_ROWS_PER_PAGE}
-        pageResetKey={search}
       />
     </div>
   );

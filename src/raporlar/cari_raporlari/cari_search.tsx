@@ -2,8 +2,8 @@
 // Single selection hands one customer to the caller and closes; multiple
 // selection ticks customers across searches into `general.cariList`.
 import { IonFab, IonIcon } from '@ionic/react';
-import { caretDown, checkmark, close, search as searchIcon } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { checkmark, close, search as searchIcon } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import type { Sonuc as CariGrup } from '../../models/cari/cari_grup_model';
 import type { Sonuc as Cari } from '../../models/cari/cari_model';
 import { useRead } from '../../providers';
@@ -16,8 +16,9 @@ import { AppPage } from '../../widgets/app_page';
 import { showCustomSelectDialog } from '../../widgets/custom_select_dialog';
 import { PaginatedTable, type TableColumnView, type TableRowView } from '../../widgets/data_table/paginated_table';
 import { useBuildContext } from '../../widgets/navigator/route_context';
-import { ReportBody } from '../../widgets/report_screen';
-import { TextEditingController } from '../../widgets/text_controller';
+import { SelectBoxRow } from '../../widgets/report_filters';
+import { EmptyReportText, ReportBody, useReportLoad } from '../../widgets/report_screen';
+import { TextEditingController, useFocusAtOpening } from '../../widgets/text_controller';
 import './cari_search.css';
 
 export const INDIGO_ACCENT = '#536DFE';
@@ -87,40 +88,20 @@ export function toggleAllCari(provider: CariSearchProvider, rows: readonly Cari[
   }
 }
 
-/** Ionic shows a page's content only once it is ready, so the focus is retried frame by frame for a moment. */
-const FOCUS_ATTEMPTS = 60;
-
-/** Focuses the field once at the opening. */
-function useFocusAtOpening() {
-  const ref = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    let frame = 0;
-    let attempts = 0;
-    const attempt = () => {
-      const input = ref.current;
-      if (!input) return;
-      input.focus();
-      if (input.ownerDocument.activeElement !== input && ++attempts < FOCUS_ATTEMPTS) frame = requestAnimationFrame(attempt);
-    };
-    attempt();
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return ref;
-}
-
 function GroupRow({ group, onChoose, onClear }: { group: CariGrup | null; onChoose: () => void; onClear: () => void }) {
   return (
-    <div className="cari-search-group">
-      <span className="cari-search-group-label">Cari Grubu : </span>
-      <button type="button" className="cari-search-group-box" aria-label="Cari Grubu" onClick={onChoose}>
-        <span>{group?.grupadi ?? GROUP_PLACEHOLDER}</span>
-        <IonIcon icon={caretDown} className="cari-search-group-arrow" aria-hidden="true" />
-      </button>
-      <button type="button" className="cari-search-clear" onClick={onClear}>
-        <IonIcon icon={close} aria-hidden="true" />
-        <span>Temizle</span>
-      </button>
-    </div>
+    <SelectBoxRow
+      className="cari-search-group"
+      caption="Cari Grubu : "
+      text={group?.grupadi ?? GROUP_PLACEHOLDER}
+      onTap={onChoose}
+      trailing={
+        <button type="button" className="cari-search-clear" onClick={onClear}>
+          <IonIcon icon={close} aria-hidden="true" />
+          <span>Temizle</span>
+        </button>
+      }
+    />
   );
 }
 
@@ -169,7 +150,7 @@ function ResultTable({ rows, multiSelect, provider, onSelect }: { rows: Cari[]; 
   };
   return (
     <div className="cari-search-table">
-      <PaginatedTable label="Cari Listesi" columns={columns} rowCount={rows.length} getRow={getRow} rowsPerPage={Math.max(1, rows.length)} />
+      <PaginatedTable label="Cari Listesi" columns={columns} rowCount={rows.length} getRow={getRow} paginated={false} />
     </div>
   );
 }
@@ -188,7 +169,7 @@ export function CariSearch({ multiSelect = false, onSelect }: CariSearchProps) {
 
   // After the first build, as the caller expects: the ticks start empty at every opening.
   useEffect(() => provider.selectedCariIdsClear(), [provider]);
-  const field = useFocusAtOpening();
+  const field = useFocusAtOpening<HTMLInputElement>();
 
   const closePage = () => context.navigator.removeRoute(context.route);
   // The tick button closes like the back arrow: not while a search runs.
@@ -196,11 +177,10 @@ export function CariSearch({ multiSelect = false, onSelect }: CariSearchProps) {
     if (context.route.willPop()) closePage();
   };
 
-  const search = async () => {
-    const text = controller.text;
-    if (text.length < MIN_SEARCH_LENGTH) return;
-    const model = await viewModel.getData({ searchString: text, grupId: group?.id ?? null });
-    setRows(model.sonuc ?? []);
+  const load = useReportLoad(viewModel, () => ({ searchString: controller.text, grupId: group?.id ?? null }), setRows, { atOpening: false });
+  const search = () => {
+    if (controller.text.length < MIN_SEARCH_LENGTH) return;
+    void load();
   };
 
   const chooseGroup = async () => {
@@ -231,7 +211,7 @@ export function CariSearch({ multiSelect = false, onSelect }: CariSearchProps) {
             role="search"
             onSubmit={(event) => {
               event.preventDefault();
-              void search();
+              search();
             }}
           >
             <input
@@ -252,7 +232,7 @@ export function CariSearch({ multiSelect = false, onSelect }: CariSearchProps) {
             </button>
           </form>
           {rows.length === 0 ? (
-            <div className="cari-search-empty">{NO_ROWS_TEXT}</div>
+            <EmptyReportText text={NO_ROWS_TEXT} />
           ) : (
             <ResultTable rows={rows} multiSelect={multiSelect} provider={provider} onSelect={choose} />
           )}

@@ -1,17 +1,15 @@
 // The lines of one trade document, as the report service gives them:
 // searched by product name, sortable by every column.
-import { useReducer } from 'react';
 import type { Detaylar } from '../../models/fatura/belge_detay_model';
 import { useWatch } from '../../providers';
 import { useOnce } from '../../utils/change_notifier';
-import { DataState } from '../../utils/data_state';
 import { formatDate } from '../../utils/date_converter';
 import { fixed2, integerText } from '../../utils/number_formats';
 import { BelgeDetayViewModel } from '../../viewmodels/fatura/belge_detay_view_model';
 import { AppPage } from '../../widgets/app_page';
 import { numberColumn, textColumn, type ReportColumn } from '../../widgets/data_table/list_data_source';
 import { ReportTable, type SearchField } from '../../widgets/data_table/report_table';
-import { ReportBody, useDeferredLoad } from '../../widgets/report_screen';
+import { ReportBody, useReportLoad } from '../../widgets/report_screen';
 
 export interface BelgeDetaylariProps {
   hareketTipId: number;
@@ -56,19 +54,15 @@ const searches: readonly SearchField<Detaylar>[] = [{ hint: 'Ürün Arama', text
 
 export function BelgeDetaylari({ hareketTipId, belgeId, belgeTipi, belgeKodu, belgeTarihi }: BelgeDetaylariProps) {
   const viewModel = useWatch(BelgeDetayViewModel);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useOnce(startPage);
   const state = belge_detay;
 
-  const load = async () => {
-    await viewModel.getData({ belgeId, hareketTipId });
-    const sonuc = viewModel.model.sonuc;
-    if (viewModel.dataState !== DataState.yuklendiState || sonuc === null) return;
+  useReportLoad(
+    viewModel,
+    () => ({ belgeId, hareketTipId }),
     // A copy: the table's sorts reorder the page's lines, not the held answer.
-    state.lines = [...sonuc.detaylar];
-    redraw();
-  };
-  useDeferredLoad(() => void load());
+    (sonuc) => (state.lines = [...sonuc.detaylar]),
+  );
 
   return (
     <AppPage title={belgeDetayTitle(belgeTipi, belgeKodu, belgeTarihi)}>

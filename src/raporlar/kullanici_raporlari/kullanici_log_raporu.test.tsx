@@ -1,16 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../dravik/core/navigation_service';
-import { SharedPreferences } from '../../platform/preferences';
-import { buildProviders, Providers, ProviderScope } from '../../providers';
-import { locator, setupLocator } from '../../service_locator';
+import { loggedInWith, renderPage, scopeWith } from '../../test/report_session';
 import { BASE, withTestPlatform } from '../../test/test_platform';
-import { toLocalIso } from '../../utils/date_converter';
 import { DEFAULT_YETKI } from '../../utils/form_yetki_enums';
 import { general } from '../../utils/general';
-import { NavigatorState } from '../../widgets/navigator/navigator_state';
-import { NavigatorView } from '../../widgets/navigator/navigator_view';
 import { kullanici_log_raporu, KullaniciLogRaporu } from './kullanici_log_raporu';
 
 const platform = withTestPlatform();
@@ -47,25 +41,11 @@ afterAll(() => void vi.useRealTimers());
 
 beforeEach(async () => {
   vi.setSystemTime(new Date(2026, 11, 21, 10, 0));
-  locator.reset();
-  setupLocator();
-  general.apiUrl = BASE;
-  general.userId = '12';
-  general.accessToken = 'tok';
-  const prefs = await SharedPreferences.getInstance();
-  await prefs.setString('tokenExpirationTime', toLocalIso(new Date(Date.now() + 3_600_000)));
+  await loggedInWith();
 });
 
 function open() {
-  const navigator = new NavigatorState({ routes: {} });
-  void navigator.pushPage(() => <KullaniciLogRaporu />);
-  NavigationService.instance.navigatorKey.currentState = navigator;
-  render(
-    <Providers scope={new ProviderScope(buildProviders())}>
-      <NavigatorView navigator={navigator} />
-    </Providers>,
-  );
-  return navigator;
+  return renderPage(() => <KullaniciLogRaporu />, scopeWith([])).navigator;
 }
 
 const reportRequests = () => platform().http.requestsTo(PATH);

@@ -8,13 +8,12 @@ import { TextBodyMedium } from '../../product/widget/text/text_body_medium';
 import { TextTitleMedium } from '../../product/widget/text/text_title_medium';
 import { useWatch } from '../../providers';
 import { useOnce } from '../../utils/change_notifier';
-import { DataState } from '../../utils/data_state';
 import { formatDate, nowInitializer, startOfLocalDay } from '../../utils/date_converter';
 import { general } from '../../utils/general';
 import { KullaniciLogViewModel } from '../../viewmodels/kullanici/kullanici_log_view_model';
 import { AppPage } from '../../widgets/app_page';
 import { useBuildContext } from '../../widgets/navigator/route_context';
-import { ReportBody, useDeferredLoad } from '../../widgets/report_screen';
+import { ReportBody, useReportLoad } from '../../widgets/report_screen';
 import { PICKER_MAX_DATE, PICKER_MIN_DATE, showWheelDatePicker } from '../../widgets/wheel_date_picker';
 import { KullaniciLogFormRaporu } from './kullanici_log_form_detay';
 import './kullanici_log.css';
@@ -70,16 +69,15 @@ export function KullaniciLogRaporu() {
   useOnce(startPage);
   const state = kullanici_log_raporu;
 
-  const load = async () => {
-    await viewModel.getData(state.tarih);
-    const sonuc = viewModel.model.sonuc;
-    if (viewModel.dataState !== DataState.yuklendiState || !sonuc) return;
-    state.totalRows = sonuc.totalRows;
-    state.formRows = sonuc.formRows;
-    state.logRows = sortLogRowsByTime(sonuc.logRows);
-    redraw();
-  };
-  useDeferredLoad(() => void load());
+  const load = useReportLoad(
+    viewModel,
+    () => state.tarih,
+    (sonuc) => {
+      state.totalRows = sonuc.totalRows;
+      state.formRows = sonuc.formRows;
+      state.logRows = sortLogRowsByTime(sonuc.logRows);
+    },
+  );
 
   const pickDay = async () => {
     const chosen = await showWheelDatePicker(context, { initial: state.tarih, min: PICKER_MIN_DATE, max: PICKER_MAX_DATE });

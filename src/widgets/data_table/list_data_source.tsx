@@ -1,4 +1,5 @@
 // The table source each report table declares over the rows it shows.
+import { formatDate } from '../../utils/date_converter';
 import { compareBySortKey, type SortKey } from './compare';
 import type { TableRowView } from './paginated_table';
 
@@ -14,12 +15,20 @@ export interface ReportColumn<T> {
   width?: number;
 }
 
+export interface RowStyle<T> {
+  /** The text colour of the whole row. */
+  rowColor?: (row: T) => string | undefined;
+  /** The row's background; the index is the row's place among those shown (zebra stripes). */
+  rowBackground?: (row: T, index: number) => string | undefined;
+  onTap?: (row: T) => void;
+}
+
 export class ListDataSource<T> {
   constructor(
     /** The rows shown now (the screen's rows, or the ones a search selects). */
     readonly rows: readonly T[],
     private readonly columns: readonly ReportColumn<T>[],
-    private readonly options: { rowColor?: (row: T) => string | undefined; onTap?: (row: T) => void } = {},
+    private readonly options: RowStyle<T> = {},
   ) {}
 
   get rowCount(): number {
@@ -31,10 +40,11 @@ export class ListDataSource<T> {
 
   getRow(index: number): TableRowView {
     const row = this.rows[index];
-    const { rowColor, onTap } = this.options;
+    const { rowColor, rowBackground, onTap } = this.options;
     return {
       key: index,
       color: rowColor?.(row),
+      background: rowBackground?.(row, index),
       onTap: onTap ? () => onTap(row) : undefined,
       cells: this.columns.map((column) => {
         const text = column.text(row);
@@ -55,21 +65,34 @@ export function textColumn<T>(header: string, field: (row: T) => string | null, 
   return { header, text: (row) => field(row) ?? '', sortKey: field, ...options };
 }
 
-/** A right-aligned number column that sorts by value; an absent value shows "". */
+/** A right-aligned number column that sorts by value; an absent value shows `absent` ("" unless told). */
 export function numberColumn<T>(
   header: string,
   field: (row: T) => number | null,
   show: (value: number) => string,
-  options: Partial<ReportColumn<T>> = {},
+  { absent = '', ...options }: Partial<ReportColumn<T>> & { absent?: string } = {},
 ): ReportColumn<T> {
   return {
     header,
     text: (row) => {
       const value = field(row);
-      return value === null ? '' : show(value);
+      return value === null ? absent : show(value);
     },
     sortKey: field,
     align: 'right',
+    ...options,
+  };
+}
+
+/** A date column in the pattern ("dd/MM/yyyy" unless told) that sorts by date and time; an absent date shows "". */
+export function dateColumn<T>(header: string, field: (row: T) => Date | null, pattern = 'dd/MM/yyyy', options: Partial<ReportColumn<T>> = {}): ReportColumn<T> {
+  return {
+    header,
+    text: (row) => {
+      const date = field(row);
+      return date === null ? '' : formatDate(date, pattern);
+    },
+    sortKey: field,
     ...options,
   };
 }

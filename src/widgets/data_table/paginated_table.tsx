@@ -53,6 +53,8 @@ export interface PaginatedTableProps {
   header?: ReactNode;
   layout?: TableLayout;
   rowsPerPage?: number;
+  /** False: every row on one page and no footer (lists short enough to show whole). */
+  paginated?: boolean;
   sort?: SortState;
   onSort?: (column: number) => void;
   showCheckboxColumn?: boolean;
@@ -88,7 +90,8 @@ const Row = memo(function Row({ row, columns, layout, showCheckbox }: { row: Tab
 
 export function PaginatedTable(props: PaginatedTableProps) {
   const layout = props.layout ?? REPORT_TABLE_LAYOUT;
-  const perPage = props.rowsPerPage ?? ROWS_PER_PAGE;
+  const paginated = props.paginated ?? true;
+  const perPage = paginated ? (props.rowsPerPage ?? ROWS_PER_PAGE) : Math.max(1, props.rowCount);
   const [first, setFirst] = useState(0);
   const [resetKey, setResetKey] = useState(props.pageResetKey);
   if (resetKey !== props.pageResetKey) {
@@ -146,15 +149,17 @@ export function PaginatedTable(props: PaginatedTableProps) {
           </tbody>
         </table>
       </div>
-      <div className="ptable-footer">
-        <span>{pageRangeText(props.rowCount === 0 ? 0 : start + 1, end, props.rowCount)}</span>
-        <button type="button" aria-label="Önceki sayfa" disabled={start === 0} onClick={() => setFirst(Math.max(0, start - perPage))}>
-          <IonIcon icon={chevronBack} />
-        </button>
-        <button type="button" aria-label="Sonraki sayfa" disabled={end >= props.rowCount} onClick={() => setFirst(start + perPage)}>
-          <IonIcon icon={chevronForward} />
-        </button>
-      </div>
+      {paginated ? (
+        <div className="ptable-footer">
+          <span>{pageRangeText(props.rowCount === 0 ? 0 : start + 1, end, props.rowCount)}</span>
+          <button type="button" aria-label="Önceki sayfa" disabled={start === 0} onClick={() => setFirst(Math.max(0, start - perPage))}>
+            <IonIcon icon={chevronBack} />
+          </button>
+          <button type="button" aria-label="Sonraki sayfa" disabled={end >= props.rowCount} onClick={() => setFirst(start + perPage)}>
+            <IonIcon icon={chevronForward} />
+          </button>
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -1,9 +1,10 @@
 // The searchable, sortable, paginated table of the reports.
 import { IonIcon } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type Ref } from 'react';
 import { lowerNeutral, searchMatcher } from '../../utils/text_search';
-import { ListDataSource, sortRows, type ReportColumn } from './list_data_source';
+import { useFocusAtOpening } from '../text_controller';
+import { ListDataSource, sortRows, type ReportColumn, type RowStyle } from './list_data_source';
 import { PaginatedTable, REPORT_TABLE_LAYOUT, type SortState, type TableLayout } from './paginated_table';
 
 export interface SearchField<T> {
@@ -14,23 +15,49 @@ export interface SearchField<T> {
   placement?: 'header' | 'strip';
 }
 
-export interface ReportTableProps<T> {
+export interface ReportTableProps<T> extends Omit<RowStyle<T>, 'onTap'> {
   /** The screen's rows; a sort reorders them in place. */
   rows: T[];
   columns: readonly ReportColumn<T>[];
   searches?: readonly SearchField<T>[];
-  rowColor?: (row: T) => string | undefined;
+  /**
+   * The search texts, one per search, when the screen holds them itself (its
+   * state names them); the table then reports each change instead of keeping it.
+   */
+  searchTexts?: readonly string[];
+  onSearchTextsChange?: (texts: string[]) => void;
+  /** The search boxes take no input (nothing to search). */
+  searchDisabled?: boolean;
+  /** The first search box takes the focus when the table first shows, unless it is disabled then. */
+  focusSearch?: boolean;
   onRowTap?: (row: T) => void;
-  /** The column marked at opening; the rows keep the answer's order until a header is tapped. */
+  /** The column marked at opening; the rows keep the answer's order until a header is tapped. None: no mark. */
   initialSort?: SortState;
+  rowsPerPage?: number;
+  /** False: every row on one page, no footer. */
+  paginated?: boolean;
+  /** A new value goes back to the first page (as a new search text does). */
+  pageResetKey?: unknown;
   layout?: TableLayout;
   label?: string;
 }
 
-export function SearchBox({ hint, value, onChange }: { hint: string; value: string; onChange: (text: string) => void }) {
+export function SearchBox({
+  hint,
+  value,
+  onChange,
+  disabled,
+  inputRef,
+}: {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  disabled?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+}) {
   return (
     <label className="table-search">
-      <input type="search" aria-label={hint} placeholder={hint} value={value} onChange={(e) => onChange(e.target.value)} />
+      <input ref={inputRef} type="search" aria-label={hint} placeholder={hint} value={value} disabled={disabled} onChange={(e) => onChange(e.target.value)} />
       <IonIcon icon={searchIcon} aria-hidden="true" />
     </label>
   );
@@ -45,22 +72,47 @@ export function selectRows<T>(rows: readonly T[], searches: readonly SearchField
   return rows.filter((row) => active.every((s) => s.match(row, s.typed)));
 }
 
-export function ReportTable<T>({ rows, columns, searches = [], rowColor, onRowTap, initialSort, layout, label }: ReportTableProps<T>) {
-  const [texts, setTexts] = useState<string[]>(() => searches.map(() => ''));
-  const [sort, setSort] = useState<SortState>(initialSort ?? { column: 0, ascending: true });
+export function ReportTable<T>({
+  rows,
+  columns,
+  searches = [],
+  searchTexts,
+  onSearchTextsChange,
+  searchDisabled = false,
+  focusSearch = false,
+  rowColor,
+  rowBackground,
+  onRowTap,
+  initialSort,
+  rowsPerPage,
+  paginated,
+  pageResetKey,
+  layout,
+  label,
+}: ReportTableProps<T>) {
+  const [ownTexts, setOwnTexts] = useState<string[]>(() => searches.map(() => ''));
+  const texts = searchTexts ?? ownTexts;
+  const [sort, setSort] = useState<SortState | undefined>(initialSort);
   const [order, setOrder] = useState(0);
+  const firstBox = useFocusAtOpening<HTMLInputElement>(focusSearch && !searchDisabled);
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const selected = useMemo(() => selectRows(rows, searches, texts), [rows, searches, texts, order]);
-  const source = new ListDataSource(selected, columns, { rowColor, onTap: onRowTap });
+  const source = new ListDataSource(selected, columns, { rowColor, rowBackground, onTap: onRowTap });
 
   const onSort = (column: number) => {
     const key = columns[column]?.sortKey;
     if (!key) return;
-    const ascending = column === sort.column ? !sort.ascending : true;
+    const ascending = column === sort?.column ? !sort.ascending : true;
     sortRows(rows, key, ascending);
     setSort({ column, ascending });
     setOrder((n) => n + 1);
+  };
+
+  const changeText = (i: number, text: string) => {
+    const next = texts.map((t, j) => (j === i ? text : t));
+    if (searchTexts) onSearchTextsChange?.(next);
+    else setOwnTexts(next);
   };
 
   const box = (i: number) => (
@@ -68,7 +120,9 @@ export function ReportTable<T>({ rows, columns, searches = [], rowColor, onRowTa
       key={i}
       hint={searches[i].hint}
       value={texts[i] ?? ''}
-      onChange={(text) => setTexts((old) => old.map((t, j) => (j === i ? text : t)))}
+      disabled={searchDisabled}
+      inputRef={i === 0 ? firstBox : undefined}
+      onChange={(text) => changeText(i, text)}
     />
   );
   const strip = searches.map((s, i) => (s.placement === 'strip' ? box(i) : null)).filter(Boolean);
@@ -84,9 +138,11 @@ export function ReportTable<T>({ rows, columns, searches = [], rowColor, onRowTa
         getRow={(i) => source.getRow(i)}
         header={header.length > 0 ? header : undefined}
         layout={layout ?? REPORT_TABLE_LAYOUT}
+        rowsPerPage={rowsPerPage}
+        paginated={paginated}
         sort={sort}
         onSort={onSort}
-        pageResetKey={texts.join('\u0000')}
+        pageResetKey={pageResetKey === undefined ? texts.join('\u0000') : [texts.join('\u0000'), pageResetKey].join('\u0001')}
       />
     </>
   );

@@ -6,7 +6,7 @@ import { formatDate } from '../../../utils/date_converter';
 import { general } from '../../../utils/general';
 import { fixed2 } from '../../../utils/number_formats';
 import { AppPage } from '../../../widgets/app_page';
-import type { ReportColumn } from '../../../widgets/data_table/list_data_source';
+import { dateColumn, numberColumn, textColumn as kitTextColumn, type ReportColumn } from '../../../widgets/data_table/list_data_source';
 import { ReportTable, type SearchField } from '../../../widgets/data_table/report_table';
 import { useBuildContext, type BuildContext } from '../../../widgets/navigator/route_context';
 import { BelgeDetaylari } from '../belge_detay';
@@ -38,28 +38,8 @@ export function hareketlerTitle(baslik: string, ilkTarih: Date, sonTarih: Date):
   return `${baslik}${formatDate(ilkTarih, DAY_PATTERN)} - ${formatDate(sonTarih, DAY_PATTERN)}`;
 }
 
-export const textColumn = <D,>(header: string, field: (row: D) => string | null, color?: (row: D) => string | undefined): ReportColumn<D> => ({
-  header,
-  text: (row) => field(row) ?? '',
-  sortKey: field,
-  color,
-});
-
-const day = <D,>(header: string, field: (row: D) => Date): ReportColumn<D> => ({
-  header,
-  text: (row) => formatDate(field(row), DAY_PATTERN),
-  sortKey: field,
-});
-
-const amount = <D,>(header: string, field: (row: D) => number | null, show: (value: number) => string): ReportColumn<D> => ({
-  header,
-  text: (row) => {
-    const value = field(row);
-    return value === null ? '' : show(value);
-  },
-  sortKey: field,
-  align: 'right',
-});
+export const textColumn = <D,>(header: string, field: (row: D) => string | null, color?: (row: D) => string | undefined): ReportColumn<D> =>
+  kitTextColumn(header, field, { color });
 
 /**
  * The columns of the three tables: the invoice adds its e-invoice code in
@@ -67,14 +47,14 @@ const amount = <D,>(header: string, field: (row: D) => number | null, show: (val
  */
 export function belgeColumns<D extends BelgeRow>(options: { cariAdiColor?: (row: D) => string | undefined; beforeAciklama?: ReportColumn<D>[] } = {}): ReportColumn<D>[] {
   return [
-    day<D>('Belge Tarihi', (r) => r.belgetarihi),
+    dateColumn<D>('Belge Tarihi', (r) => r.belgetarihi, DAY_PATTERN),
     textColumn<D>('Belge Kodu', (r) => r.belgekodu),
     textColumn<D>('Cari Adı', (r) => r.cariadi, options.cariAdiColor),
-    amount<D>('Tutar', (r) => r.toplamtutar, (v) => general.numberFormatter.format(v)),
+    numberColumn<D>('Tutar', (r) => r.toplamtutar, (v) => general.numberFormatter.format(v)),
     textColumn<D>('İşlem Tipi', (r) => r.harekettipi),
     textColumn<D>('Depo Kodu', (r) => r.depokodu),
-    day<D>('Vade Tarihi', (r) => r.vadetarihi),
-    amount<D>('İnd.Top.', (r) => r.indirimtutari, fixed2),
+    dateColumn<D>('Vade Tarihi', (r) => r.vadetarihi, DAY_PATTERN),
+    numberColumn<D>('İnd.Top.', (r) => r.indirimtutari, fixed2),
     ...(options.beforeAciklama ?? []),
     textColumn<D>('Aciklama', (r) => r.aciklama),
   ];

@@ -1,8 +1,7 @@
 // What the invoice, waybill and order answers share: the group row, the
-// document fields the screens use, the 13-key row of the waybill and the
-// order, and the write-back to JSON.
+// document fields the screens use and the 13-key row of the waybill and the
+// order.
 import { dateTime, double, int, string, type Reader } from '../../../models/json_reader';
-import { toLocalIso } from '../../../utils/date_converter';
 import type { QueryValue } from '../../../utils/query_builder';
 
 /** One movement type of the answer; `harekettipid` 0 marks a summary row. */
@@ -68,11 +67,4 @@ export interface BelgeRaporFiltresi<V extends QueryValue> {
   filtre: V;
   /** Sent only when greater than 0. */
   depoId: number | null;
-}
-
-/** A read record back to JSON: the same keys in the same order, dates as local ISO texts. */
-export function rowToJson(row: object): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(row)) out[key] = value instanceof Date ? toLocalIso(value) : value;
-  return out;
 }

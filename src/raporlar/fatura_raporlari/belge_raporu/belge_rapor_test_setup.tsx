@@ -1,42 +1,20 @@
 // Shared set-up of the invoice, waybill and order pages' component tests.
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
-import { NavigationService } from '../../../dravik/core/navigation_service';
 import type { Sonuc as Depo } from '../../../models/genel/depo_model';
-import { SharedPreferences } from '../../../platform/preferences';
-import { buildProviders, Providers, ProviderScope } from '../../../providers';
-import { locator, setupLocator, type ServiceType } from '../../../service_locator';
+import type { ServiceType } from '../../../service_locator';
 import { faturaRaporProvided, registerFaturaRaporlari } from '../../../services/fatura_rapor_registrations';
-import { BASE } from '../../../test/test_platform';
-import { toLocalIso } from '../../../utils/date_converter';
-import { general } from '../../../utils/general';
-import { NavigatorState } from '../../../widgets/navigator/navigator_state';
-import { NavigatorView } from '../../../widgets/navigator/navigator_view';
+import { loggedInWith, renderPage, scopeWith } from '../../../test/report_session';
+import type { NavigatorState } from '../../../widgets/navigator/navigator_state';
 
-export async function loggedIn(): Promise<void> {
-  locator.reset();
-  setupLocator();
-  registerFaturaRaporlari(locator);
-  general.apiUrl = BASE;
-  general.userId = '12';
-  general.accessToken = 'tok';
-  const prefs = await SharedPreferences.getInstance();
-  await prefs.setString('tokenExpirationTime', toLocalIso(new Date(Date.now() + 3_600_000)));
+export function loggedIn(): Promise<void> {
+  return loggedInWith(registerFaturaRaporlari);
 }
 
 /** A navigator with the page on it, under a provider list that holds this area's view models. */
 export function openPage(page: () => ReactNode, alsoProvided: ServiceType<unknown>[] = []): NavigatorState {
-  const navigator = new NavigatorState({ routes: {} });
-  void navigator.pushPage(page);
-  NavigationService.instance.navigatorKey.currentState = navigator;
-  const entries = [...buildProviders(), ...[...faturaRaporProvided(), ...alsoProvided].map((type) => ({ type, create: () => locator.get(type) }))];
-  render(
-    <Providers scope={new ProviderScope(entries)}>
-      <NavigatorView navigator={navigator} />
-    </Providers>,
-  );
-  return navigator;
+  return renderPage(page, scopeWith([...faturaRaporProvided(), ...alsoProvided])).navigator;
 }
 
 export const depo = (id: number | null, depokodu: string | null): Depo => ({ id, subeid: 1, depokodu, depoadi: depokodu, ismerkez: false, masrafmerkeziid: null });

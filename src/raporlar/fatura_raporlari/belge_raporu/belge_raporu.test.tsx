@@ -1,8 +1,9 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { siparisDurumlari } from '../../../models/genel/sabit_listeler';
+import { chooseRange } from '../../../test/report_session';
 import { withTestPlatform } from '../../../test/test_platform';
 import { general } from '../../../utils/general';
 import { fatura_raporu, FaturaRaporu, resetFaturaRaporuForTests } from '../fatura_raporu/fatura_raporu';
@@ -80,19 +81,6 @@ function cards(count = GRUPLAR.length) {
     expect(list).toHaveLength(count);
     return list;
   });
-}
-
-async function chooseRange(user: ReturnType<typeof userEvent.setup>, ilk: string, son: string | null) {
-  await user.click(screen.getByRole('button', { name: 'Tarih Aralığı' }));
-  fireEvent.change(within(screen.getByRole('dialog', { name: 'Tarih Seçimi' })).getByLabelText('Tarih'), { target: { value: ilk } });
-  await user.click(within(screen.getByRole('dialog', { name: 'Tarih Seçimi' })).getByRole('button', { name: 'Tamam' }));
-  const second = await screen.findByRole('dialog', { name: 'Tarih Seçimi' });
-  if (son === null) {
-    await user.click(within(second).getByRole('button', { name: 'İptal' }));
-    return;
-  }
-  fireEvent.change(within(second).getByLabelText('Tarih'), { target: { value: son } });
-  await user.click(within(second).getByRole('button', { name: 'Tamam' }));
 }
 
 const codes = () => tableRows().map((cells) => cells[1]);

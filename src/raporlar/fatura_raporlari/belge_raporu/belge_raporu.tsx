@@ -7,7 +7,6 @@ import type { Sonuc as Depo } from '../../../models/genel/depo_model';
 import { useWatch } from '../../../providers';
 import type { ServiceType } from '../../../service_locator';
 import { useOnce } from '../../../utils/change_notifier';
-import { DataState } from '../../../utils/data_state';
 import { startOfLocalDay } from '../../../utils/date_converter';
 import { general } from '../../../utils/general';
 import type { QueryValue } from '../../../utils/query_builder';
@@ -15,8 +14,8 @@ import type { ReportViewModel } from '../../../viewmodels/report_view_model';
 import { AppPage } from '../../../widgets/app_page';
 import { GroupCard, GroupCardList } from '../../../widgets/group_card_list';
 import { useBuildContext } from '../../../widgets/navigator/route_context';
-import { CheckRow, ChoiceDropdown, chooseDateRange, DateRangeRow, FilterCard, ReportButton } from '../../../widgets/report_filters';
-import { ReportBody, useDeferredLoad } from '../../../widgets/report_screen';
+import { CheckRow, chooseDateRangeOf, DateRangeRow, DepoDropdown, FilterCard, ReportButton } from '../../../widgets/report_filters';
+import { ReportBody, useReportLoad } from '../../../widgets/report_screen';
 import type { BelgeHareketleriGirdisi } from './belge_hareketleri';
 import type { BelgeGrupRow, BelgeRaporFiltresi, BelgeRow } from './belge_rapor_model';
 
@@ -96,30 +95,19 @@ export function BelgeRaporu<S, G extends BelgeGrupRow, D extends BelgeRow, F, V 
   const { state, filter } = tanim;
   useOnce(() => startPage(state, tanim.now, filter.atOpening));
 
-  const load = async () => {
-    await viewModel.getData({
-      ilkTarih: state.ilkTarih,
-      sonTarih: state.sonTarih,
-      filtre: filter.value(state.filtre),
-      depoId: state.depo?.id ?? null,
-    });
-    const sonuc = viewModel.model.sonuc;
-    if (viewModel.dataState !== DataState.yuklendiState || sonuc === null) return;
-    const { grup, detay } = tanim.lists(sonuc);
-    state.grupRows = grup;
-    state.detayRows = detay;
-    redraw();
-  };
-  useDeferredLoad(() => void load());
+  const load = useReportLoad(
+    viewModel,
+    () => ({ ilkTarih: state.ilkTarih, sonTarih: state.sonTarih, filtre: filter.value(state.filtre), depoId: state.depo?.id ?? null }),
+    (sonuc) => {
+      const { grup, detay } = tanim.lists(sonuc);
+      state.grupRows = grup;
+      state.detayRows = detay;
+    },
+  );
 
   const chooseDates = async () => {
-    const choice = await chooseDateRange(
-      context,
-      { ilk: state.ilkTarih, son: state.sonTarih },
-      { ilk: (date) => (state.ilkTarih = date), son: (date) => (state.sonTarih = date) },
-    );
     // A start date alone shows at the next redraw.
-    if (choice === 'both') redraw();
+    if ((await chooseDateRangeOf(context, state)) === 'both') redraw();
   };
 
   const openGroup = (grup: G) => {
@@ -140,11 +128,8 @@ export function BelgeRaporu<S, G extends BelgeGrupRow, D extends BelgeRow, F, V 
         <FilterCard>
           <DateRangeRow ilk={state.ilkTarih} son={state.sonTarih} onTap={() => void chooseDates()} />
           <div className="report-filter-row">
-            <ChoiceDropdown
-              label="Depo"
-              items={general.depoList}
+            <DepoDropdown
               chosen={state.depo}
-              text={(depo) => depo.depokodu ?? ''}
               onChange={(depo) => {
                 state.depo = depo;
                 redraw();

@@ -145,7 +145,7 @@ describe('ElTerminaliBelgeDetaylari', () => {
     await loaded(1);
     const picker = () => screen.getByRole('dialog', { name: 'Tarih Seçimi' });
 
-    await user.click(document.querySelector('.etr-date-card .report-filter-card')!);
+    await user.click(document.querySelector('.report-date-card .report-filter-card')!);
     fireEvent.change(within(picker()).getByLabelText('Tarih'), { target: { value: '2024-01-10' } });
     await user.click(within(picker()).getByRole('button', { name: 'Tamam' }));
     await user.click(within(await screen.findByRole('dialog', { name: 'Tarih Seçimi' })).getByRole('button', { name: 'İptal' }));

@@ -1,11 +1,10 @@
 // The lines of one hand-terminal document, for a date range and the
 // "Genel Sdg" choice; both reload the lines and are kept for the whole run.
 import { subDays } from 'date-fns';
-import { useReducer, type MouseEvent, type ReactNode } from 'react';
+import { useReducer } from 'react';
 import type { Detaylar } from '../../../models/fatura/elterminali_belge_detay_model';
 import { useWatch } from '../../../providers';
 import { useOnce } from '../../../utils/change_notifier';
-import { DataState } from '../../../utils/data_state';
 import { nowInitializer, startOfLocalDay } from '../../../utils/date_converter';
 import { fixed2, integerText, shortestText } from '../../../utils/number_formats';
 import { ElTerminaliBelgeDetayViewModel } from '../../../viewmodels/fatura/elterminali_belge_detay_view_model';
@@ -13,8 +12,8 @@ import { AppPage } from '../../../widgets/app_page';
 import { numberColumn, textColumn, type ReportColumn } from '../../../widgets/data_table/list_data_source';
 import { ReportTable, type SearchField } from '../../../widgets/data_table/report_table';
 import { useBuildContext } from '../../../widgets/navigator/route_context';
-import { CheckRow, chooseDateRange, DateRangeRow, FilterCard } from '../../../widgets/report_filters';
-import { ReportBody, useDeferredLoad } from '../../../widgets/report_screen';
+import { CheckRow, chooseDateRangeOf, DateRangeRow } from '../../../widgets/report_filters';
+import { ReportBody, useReportLoad } from '../../../widgets/report_screen';
 import './elterminali_raporu.css';
 
 export interface ElTerminaliBelgeDetaylariProps {
@@ -87,21 +86,6 @@ export const elTerminaliBelgeDetayColumns: readonly ReportColumn<Detaylar>[] = [
 const stokAdi = (row: Detaylar) => row.stokadi;
 const searches: readonly SearchField<Detaylar>[] = [{ hint: 'Ürün Arama', textOf: stokAdi }];
 
-/** The date card: a tap anywhere on it starts the date choice, except on what `trailing` holds. */
-export function DateCard({ ilk, son, onTap, trailing }: { ilk: Date; son: Date; onTap: () => void; trailing?: ReactNode }) {
-  const onCardTap = (event: MouseEvent<HTMLDivElement>) => {
-    if ((event.target as Element).closest('.report-date-button, .etr-date-trailing')) return;
-    onTap();
-  };
-  return (
-    <div className="etr-date-card" onClick={onCardTap}>
-      <FilterCard>
-        <DateRangeRow ilk={ilk} son={son} onTap={onTap} trailing={trailing === undefined ? undefined : <span className="etr-date-trailing">{trailing}</span>} />
-      </FilterCard>
-    </div>
-  );
-}
-
 export function ElTerminaliBelgeDetaylari({ hareketTipId, belgeId, belgeTipi, belgeKodu }: ElTerminaliBelgeDetaylariProps) {
   const context = useBuildContext();
   const viewModel = useWatch(ElTerminaliBelgeDetayViewModel);
@@ -110,22 +94,15 @@ export function ElTerminaliBelgeDetaylari({ hareketTipId, belgeId, belgeTipi, be
   const range = belgeDetayAraligi();
   const state = elterminali_belge_detay;
 
-  const load = async () => {
-    await viewModel.getData({ ilkTarih: range.ilkTarih, sonTarih: range.sonTarih, belgeId, hareketTipId, isSdgGenel: range.isSdgGenel });
-    const sonuc = viewModel.model.sonuc;
-    if (viewModel.dataState !== DataState.yuklendiState || !sonuc) return;
+  const load = useReportLoad(
+    viewModel,
+    () => ({ ilkTarih: range.ilkTarih, sonTarih: range.sonTarih, belgeId, hareketTipId, isSdgGenel: range.isSdgGenel }),
     // A copy: the table's sorts reorder the page's lines, not the answer.
-    state.lines = [...sonuc.detaylar];
-    redraw();
-  };
-  useDeferredLoad(() => void load());
+    (sonuc) => (state.lines = [...sonuc.detaylar]),
+  );
 
   const chooseDates = async () => {
-    const choice = await chooseDateRange(
-      context,
-      { ilk: range.ilkTarih, son: range.sonTarih },
-      { ilk: (date) => (range.ilkTarih = date), son: (date) => (range.sonTarih = date) },
-    );
+    const choice = await chooseDateRangeOf(context, range);
     if (choice === 'none') return;
     redraw();
     if (choice === 'both') void load();
@@ -140,7 +117,8 @@ export function ElTerminaliBelgeDetaylari({ hareketTipId, belgeId, belgeTipi, be
   return (
     <AppPage title={elTerminaliBelgeDetayTitle(belgeTipi, belgeKodu)}>
       <ReportBody viewModel={viewModel}>
-        <DateCard
+        <DateRangeRow
+          tapCard
           ilk={range.ilkTarih}
           son={range.sonTarih}
           onTap={() => void chooseDates()}

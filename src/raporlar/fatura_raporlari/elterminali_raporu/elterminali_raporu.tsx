@@ -7,7 +7,6 @@ import type { Sonuc as Depo } from '../../../models/genel/depo_model';
 import type { ElTerminaliDurumu } from '../../../models/genel/sabit_listeler';
 import { useWatch } from '../../../providers';
 import { useOnce } from '../../../utils/change_notifier';
-import { DataState } from '../../../utils/data_state';
 import { nowInitializer, startOfLocalDay } from '../../../utils/date_converter';
 import { general } from '../../../utils/general';
 import { integerText } from '../../../utils/number_formats';
@@ -15,9 +14,8 @@ import { ElTerminaliRaporViewModel } from '../../../viewmodels/fatura/elterminal
 import { AppPage } from '../../../widgets/app_page';
 import { GroupCard, GroupCardList } from '../../../widgets/group_card_list';
 import { useBuildContext } from '../../../widgets/navigator/route_context';
-import { ChoiceDropdown, chooseDateRange, FilterCard, ReportButton } from '../../../widgets/report_filters';
-import { ReportBody, useDeferredLoad } from '../../../widgets/report_screen';
-import { DateCard } from './elterminali_belge_detay';
+import { chooseDateRangeOf, DateRangeRow, DepoDropdown, FilterCard, ReportButton, SecimDropdown } from '../../../widgets/report_filters';
+import { ReportBody, useReportLoad } from '../../../widgets/report_screen';
 import { ElTerminaliHareketleri, setHareketlerGirdisi } from './elterminali_raporu_detay';
 import './elterminali_raporu.css';
 
@@ -65,28 +63,17 @@ export function ElTerminaliRaporu() {
   useOnce(startPage);
   const state = elterminali_raporu;
 
-  const load = async () => {
-    await viewModel.getData({
-      ilkTarih: state.ilkTarih,
-      sonTarih: state.sonTarih,
-      durumu: state.durum?.kod ?? TUM_KAYITLAR,
-      depoId: state.depo?.id ?? null,
-    });
-    const sonuc = viewModel.model.sonuc;
-    if (viewModel.dataState !== DataState.yuklendiState || !sonuc) return;
-    state.grupRows = sonuc.elTerminaliGrupRows;
-    state.detayRows = sonuc.elTerminaliDetayRows;
-    redraw();
-  };
-  useDeferredLoad(() => void load());
+  const load = useReportLoad(
+    viewModel,
+    () => ({ ilkTarih: state.ilkTarih, sonTarih: state.sonTarih, durumu: state.durum?.kod ?? TUM_KAYITLAR, depoId: state.depo?.id ?? null }),
+    (sonuc) => {
+      state.grupRows = sonuc.elTerminaliGrupRows;
+      state.detayRows = sonuc.elTerminaliDetayRows;
+    },
+  );
 
   const chooseDates = async () => {
-    const choice = await chooseDateRange(
-      context,
-      { ilk: state.ilkTarih, son: state.sonTarih },
-      { ilk: (date) => (state.ilkTarih = date), son: (date) => (state.sonTarih = date) },
-    );
-    if (choice !== 'none') redraw();
+    if ((await chooseDateRangeOf(context, state)) !== 'none') redraw();
   };
 
   const openGroup = (group: ElTerminaliGrupRow) => {
@@ -103,24 +90,20 @@ export function ElTerminaliRaporu() {
     <AppPage title="El Terminali Raporu" onRefresh={() => void load()}>
       <ReportBody viewModel={viewModel}>
         <div className="etr-filters">
-          <DateCard ilk={state.ilkTarih} son={state.sonTarih} onTap={() => void chooseDates()} />
+          <DateRangeRow tapCard ilk={state.ilkTarih} son={state.sonTarih} onTap={() => void chooseDates()} />
           <FilterCard>
             <div className="report-filter-row">
-              <ChoiceDropdown
-                label="Depo"
-                items={general.depoList}
+              <DepoDropdown
                 chosen={state.depo}
-                text={(depo) => depo.depokodu ?? ''}
                 onChange={(depo) => {
                   state.depo = depo;
                   redraw();
                 }}
               />
-              <ChoiceDropdown
+              <SecimDropdown
                 label="Durumu"
                 items={general.elTerminaliDurumlari}
                 chosen={state.durum}
-                text={(durum) => durum.aciklama}
                 onChange={(durum) => {
                   state.durum = durum;
                   redraw();

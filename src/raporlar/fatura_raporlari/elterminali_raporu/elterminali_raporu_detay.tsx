@@ -4,7 +4,7 @@ import type { ElTerminaliDetayRow } from '../../../models/fatura/elterminali_rap
 import { useOnce } from '../../../utils/change_notifier';
 import { formatDate } from '../../../utils/date_converter';
 import { AppPage } from '../../../widgets/app_page';
-import type { ReportColumn } from '../../../widgets/data_table/list_data_source';
+import { dateColumn, textColumn, type ReportColumn } from '../../../widgets/data_table/list_data_source';
 import { ReportTable, type SearchField } from '../../../widgets/data_table/report_table';
 import type { BuildContext } from '../../../widgets/navigator/route_context';
 import { useBuildContext } from '../../../widgets/navigator/route_context';
@@ -54,21 +54,17 @@ export function showDetay(context: BuildContext, row: ElTerminaliDetayRow): void
   ));
 }
 
-const textColumn = (header: string, field: (row: ElTerminaliDetayRow) => string | null): ReportColumn<ElTerminaliDetayRow> => ({
-  header,
-  text: (row) => field(row) ?? '',
-  sortKey: field,
-});
+type Row = ElTerminaliDetayRow;
 
-export const hareketlerColumns: readonly ReportColumn<ElTerminaliDetayRow>[] = [
-  { header: 'Belge Tarihi', text: (r) => formatDate(r.belgetarihi, DAY_PATTERN), sortKey: (r) => r.belgetarihi },
-  textColumn('Belge Kodu', (r) => r.belgekodu),
-  textColumn('Durumu', (r) => r.durumu),
-  textColumn('Depo Kodu', (r) => r.depokodu),
-  textColumn('Cari Adı', (r) => r.cariadi),
-  { header: 'Oluşturma Tarihi', text: (r) => formatDate(r.createdate, CREATE_TIME_PATTERN), sortKey: (r) => r.createdate },
-  textColumn('Kullanıcı Kodu', (r) => r.usercode),
-  textColumn('Açıklama', (r) => r.aciklama),
+export const hareketlerColumns: readonly ReportColumn<Row>[] = [
+  dateColumn<Row>('Belge Tarihi', (r) => r.belgetarihi, DAY_PATTERN),
+  textColumn<Row>('Belge Kodu', (r) => r.belgekodu),
+  textColumn<Row>('Durumu', (r) => r.durumu),
+  textColumn<Row>('Depo Kodu', (r) => r.depokodu),
+  textColumn<Row>('Cari Adı', (r) => r.cariadi),
+  dateColumn<Row>('Oluşturma Tarihi', (r) => r.createdate, CREATE_TIME_PATTERN),
+  textColumn<Row>('Kullanıcı Kodu', (r) => r.usercode),
+  textColumn<Row>('Açıklama', (r) => r.aciklama),
 ];
 
 const depoKodu = (row: ElTerminaliDetayRow) => row.depokodu;

@@ -1,25 +1,23 @@
 // The pre-entry reconciliation report: each pre-entry beside the invoice
 // really entered, for a date range, a warehouse and a status; coloured by
 // the outcome, searched by customer name, and opening the invoice's lines.
-import { useMemo, useReducer, useState } from 'react';
+import { useReducer } from 'react';
 import type { FaturaOnKayitRaporRow } from '../../../models/fatura/fatura_on_kayit_rapor_model';
 import type { Sonuc as Depo } from '../../../models/genel/depo_model';
 import type { FaturaOnKayitDurumu } from '../../../models/genel/sabit_listeler';
 import { useWatch } from '../../../providers';
 import { useOnce } from '../../../utils/change_notifier';
-import { DataState } from '../../../utils/data_state';
-import { formatDate, nowInitializer, startOfLocalDay } from '../../../utils/date_converter';
+import { nowInitializer, startOfLocalDay } from '../../../utils/date_converter';
 import { general } from '../../../utils/general';
 import { fixed2 } from '../../../utils/number_formats';
 import { FaturaOnKayitRaporViewModel } from '../../../viewmodels/fatura/fatura_on_kayit_rapor_view_model';
 import { AppPage } from '../../../widgets/app_page';
 import { compareBySortKey } from '../../../widgets/data_table/compare';
-import { ListDataSource, sortRows, type ReportColumn } from '../../../widgets/data_table/list_data_source';
-import { PaginatedTable, REPORT_TABLE_LAYOUT, type SortState } from '../../../widgets/data_table/paginated_table';
-import { SearchBox, selectRows, type SearchField } from '../../../widgets/data_table/report_table';
+import { dateColumn, numberColumn, textColumn, type ReportColumn } from '../../../widgets/data_table/list_data_source';
+import { ReportTable, type SearchField } from '../../../widgets/data_table/report_table';
 import { useBuildContext } from '../../../widgets/navigator/route_context';
-import { ChoiceDropdown, chooseDateRange, DateRangeRow, FilterCard, ReportButton } from '../../../widgets/report_filters';
-import { ReportBody, useDeferredLoad } from '../../../widgets/report_screen';
+import { chooseDateRangeOf, DateRangeRow, DepoDropdown, FilterCard, ReportButton, SecimDropdown } from '../../../widgets/report_filters';
+import { ReportBody, useReportLoad } from '../../../widgets/report_screen';
 import { BelgeDetaylari } from '../belge_detay';
 import './fatura_on_kayit_raporu.css';
 
@@ -76,31 +74,18 @@ export function byBelgeIdText(rows: readonly FaturaOnKayitRaporRow[]): FaturaOnK
   return [...rows].sort(compareBySortKey((row) => (row.belgeid === null ? null : String(row.belgeid)), true));
 }
 
-const text = (header: string, field: (row: FaturaOnKayitRaporRow) => string | null): ReportColumn<FaturaOnKayitRaporRow> => ({
-  header,
-  text: (row) => field(row) ?? '',
-  sortKey: field,
-});
+type Row = FaturaOnKayitRaporRow;
+const amount = (header: string, field: (row: Row) => number | null) => numberColumn<Row>(header, field, fixed2, { absent: '-' });
 
-const amount = (header: string, field: (row: FaturaOnKayitRaporRow) => number | null): ReportColumn<FaturaOnKayitRaporRow> => ({
-  header,
-  text: (row) => {
-    const value = field(row);
-    return value === null ? '-' : fixed2(value);
-  },
-  sortKey: field,
-  align: 'right',
-});
-
-export const onKayitRaporColumns: readonly ReportColumn<FaturaOnKayitRaporRow>[] = [
-  { header: 'Tarih', text: (row) => formatDate(row.belgetarihi, 'dd/MM/yyyy'), sortKey: (row) => row.belgetarihi },
-  text('Cari Adı', (r) => r.cariadi),
+export const onKayitRaporColumns: readonly ReportColumn<Row>[] = [
+  dateColumn<Row>('Tarih', (row) => row.belgetarihi),
+  textColumn<Row>('Cari Adı', (r) => r.cariadi),
   amount('F.Tutarı', (r) => r.faturatutari),
   amount('Ö.Tutarı', (r) => r.onkayittutari),
   amount('Fark', fark),
-  text('Durum', (r) => r.durumaciklama),
-  text('Belge Kodu', (r) => r.belgekodu),
-  text('Depo', (r) => r.depoadi),
+  textColumn<Row>('Durum', (r) => r.durumaciklama),
+  textColumn<Row>('Belge Kodu', (r) => r.belgekodu),
+  textColumn<Row>('Depo', (r) => r.depoadi),
 ];
 
 const cariAdi = (row: FaturaOnKayitRaporRow) => row.cariadi;
@@ -112,40 +97,15 @@ export function FaturaOnKayitRaporu() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useOnce(startPage);
   const state = fatura_on_kayit_raporu;
-  // The page's own: a reload keeps the column and the direction, and does not sort again.
-  const [sort, setSort] = useState<SortState>({ column: 0, ascending: false });
-  const [order, setOrder] = useState(0);
 
-  const load = async () => {
-    await viewModel.getData({
-      ilkTarih: state.ilkTarih,
-      sonTarih: state.sonTarih,
-      durum: state.durum?.kod ?? TUM_KAYITLAR,
-      depoId: state.depo?.id ?? null,
-    });
-    const sonuc = viewModel.model.sonuc;
-    if (viewModel.dataState !== DataState.yuklendiState || !sonuc) return;
-    state.rows = byBelgeIdText(sonuc.faturaOnKayitRaporRows);
-    setOrder((n) => n + 1);
-  };
-  useDeferredLoad(() => void load());
+  const load = useReportLoad(
+    viewModel,
+    () => ({ ilkTarih: state.ilkTarih, sonTarih: state.sonTarih, durum: state.durum?.kod ?? TUM_KAYITLAR, depoId: state.depo?.id ?? null }),
+    (sonuc) => (state.rows = byBelgeIdText(sonuc.faturaOnKayitRaporRows)),
+  );
 
   const chooseDates = async () => {
-    const choice = await chooseDateRange(
-      context,
-      { ilk: state.ilkTarih, son: state.sonTarih },
-      { ilk: (date) => (state.ilkTarih = date), son: (date) => (state.sonTarih = date) },
-    );
-    if (choice !== 'none') redraw();
-  };
-
-  const onSort = (column: number) => {
-    const key = onKayitRaporColumns[column]?.sortKey;
-    if (!key) return;
-    const ascending = column === sort.column ? !sort.ascending : true;
-    sortRows(state.rows, key, ascending);
-    setSort({ column, ascending });
-    setOrder((n) => n + 1);
+    if ((await chooseDateRangeOf(context, state)) !== 'none') redraw();
   };
 
   const openRow = (row: FaturaOnKayitRaporRow) => {
@@ -159,12 +119,6 @@ export function FaturaOnKayitRaporu() {
     ));
   };
 
-  const rows = state.rows;
-  const typed = state.cariArama;
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const shown = useMemo(() => selectRows(rows, searches, [typed]), [rows, typed, order]);
-  const source = new ListDataSource(shown, onKayitRaporColumns, { rowColor, onTap: openRow });
-
   return (
     <AppPage title="Fatura Ön Kayıt Raporu">
       <ReportBody viewModel={viewModel}>
@@ -174,21 +128,17 @@ export function FaturaOnKayitRaporu() {
           </FilterCard>
           <FilterCard>
             <div className="report-filter-row">
-              <ChoiceDropdown
-                label="Depo"
-                items={general.depoList}
+              <DepoDropdown
                 chosen={state.depo}
-                text={(depo) => depo.depokodu ?? ''}
                 onChange={(depo) => {
                   state.depo = depo;
                   redraw();
                 }}
               />
-              <ChoiceDropdown
+              <SecimDropdown
                 label="Durumu"
                 items={general.faturaOnKayitDurumlari}
                 chosen={state.durum}
-                text={(durum) => durum.aciklama}
                 onChange={(durum) => {
                   state.durum = durum;
                   redraw();
@@ -199,25 +149,20 @@ export function FaturaOnKayitRaporu() {
           </FilterCard>
         </div>
         <div className="okr-table">
-          <PaginatedTable
+          {/* The table keeps its sort over a reload (the new rows are not sorted again) and the page keeps the search. */}
+          <ReportTable
             label="Ön Kayıt Mutabakatı"
-            columns={onKayitRaporColumns.map((c, i) => ({ key: String(i), header: c.header, align: c.align, sortable: true }))}
-            rowCount={source.rowCount}
-            getRow={(i) => source.getRow(i)}
-            header={
-              <SearchBox
-                hint={searches[0].hint}
-                value={typed}
-                onChange={(value) => {
-                  state.cariArama = value;
-                  redraw();
-                }}
-              />
-            }
-            layout={REPORT_TABLE_LAYOUT}
-            sort={sort}
-            onSort={onSort}
-            pageResetKey={typed}
+            rows={state.rows}
+            columns={onKayitRaporColumns}
+            searches={searches}
+            searchTexts={[state.cariArama]}
+            onSearchTextsChange={([text]) => {
+              state.cariArama = text;
+              redraw();
+            }}
+            rowColor={rowColor}
+            onRowTap={openRow}
+            initialSort={{ column: 0, ascending: false }}
           />
         </div>
       </ReportBody>

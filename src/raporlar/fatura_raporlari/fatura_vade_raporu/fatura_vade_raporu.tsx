@@ -2,7 +2,7 @@
 // invoices in a paginated table whose columns can be shown or hidden.
 // Nothing loads until the button is tapped.
 import { IonIcon } from '@ionic/react';
-import { calendar, caretDown, funnel, search as searchIcon } from 'ionicons/icons';
+import { calendar, funnel, search as searchIcon } from 'ionicons/icons';
 import { useReducer } from 'react';
 import type { Sonuc as Cari } from '../../../models/cari/cari_model';
 import {
@@ -22,10 +22,10 @@ import { general } from '../../../utils/general';
 import { FaturaVadeProvider } from '../../../viewmodels/fatura/fatura_vade_provider';
 import { FaturaVadeRaporuViewModel } from '../../../viewmodels/fatura/fatura_vade_raporu_view_model';
 import { AppPage } from '../../../widgets/app_page';
-import { showCustomSelectDialog, storeSelectedDepos } from '../../../widgets/custom_select_dialog';
+import { showCustomSelectDialog, storeSelectedDepos, storeSelection } from '../../../widgets/custom_select_dialog';
 import { depoLabelOrDash } from '../../../widgets/data_table/compare';
 import { isMounted, useBuildContext } from '../../../widgets/navigator/route_context';
-import { CheckRow, chooseDateRange, FilterCard } from '../../../widgets/report_filters';
+import { CheckRow, chooseDateRange, chooseDateRangeOf, FilterCard, RadioRow, ReportButton, SelectBoxRow } from '../../../widgets/report_filters';
 import { ReportBody } from '../../../widgets/report_screen';
 import { CariSearch } from '../../cari_raporlari/cari_search';
 import {
@@ -140,34 +140,6 @@ export function secimOzeti<T>(chosen: readonly T[], label: (item: T) => string, 
   return chosen.length === 1 ? first : `${first} +${chosen.length - 1} diğer`;
 }
 
-function RadioChoice<V extends number>({
-  caption,
-  name,
-  options,
-  value,
-  onChange,
-}: {
-  caption: string;
-  name: string;
-  options: readonly { value: V; text: string }[];
-  value: V;
-  onChange: (value: V) => void;
-}) {
-  return (
-    <div className="fvr-radio" role="radiogroup" aria-label={caption}>
-      <div className="fvr-caption">{caption}</div>
-      <div className="fvr-radio-options">
-        {options.map((option) => (
-          <label key={option.value} className="fvr-radio-option">
-            <input type="radio" name={name} checked={value === option.value} onChange={() => onChange(option.value)} />
-            <span>{option.text}</span>
-          </label>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 function DateRow({ caption, ilk, son, onTap }: { caption: string; ilk: Date; son: Date; onTap: () => void }) {
   return (
     <button type="button" className="fvr-date-row" aria-label={caption} onClick={onTap}>
@@ -177,18 +149,6 @@ function DateRow({ caption, ilk, son, onTap }: { caption: string; ilk: Date; son
       <IonIcon icon={calendar} aria-hidden="true" />
       <span>{formatDate(son, 'dd/MM/yyyy')}</span>
     </button>
-  );
-}
-
-function SelectBox({ caption, text, onTap }: { caption: string; text: string; onTap: () => void }) {
-  return (
-    <div className="fvr-select-row">
-      <span className="fvr-select-caption">{caption}</span>
-      <button type="button" className="fvr-select-box" aria-label={caption.replace(/\s*:\s*$/, '')} onClick={onTap}>
-        <span className="fvr-select-text">{text}</span>
-        <IonIcon icon={caretDown} className="fvr-select-arrow" aria-hidden="true" />
-      </button>
-    </div>
   );
 }
 
@@ -224,7 +184,7 @@ export function FaturaVadeRaporu() {
     provider.showFilterAreaSet(true);
     const choice =
       range === 'tarih'
-        ? await chooseDateRange(context, { ilk: state.ilkTarih, son: state.sonTarih }, { ilk: (d) => (state.ilkTarih = d), son: (d) => (state.sonTarih = d) })
+        ? await chooseDateRangeOf(context, state)
         : await chooseDateRange(context, { ilk: state.ilkVade, son: state.sonVade }, { ilk: (d) => (state.ilkVade = d), son: (d) => (state.sonVade = d) });
     if (choice !== 'none') redraw();
   };
@@ -249,7 +209,7 @@ export function FaturaVadeRaporu() {
       redraw();
       return;
     }
-    storeSelectedDepos(await chooseFromCariList(), (chosen) => {
+    storeSelection(await chooseFromCariList(), (chosen) => {
       state.cariler = chosen;
       state.tumCariler = false;
     });
@@ -258,7 +218,7 @@ export function FaturaVadeRaporu() {
 
   const onCariBox = async () => {
     if (general.cariList.length === 0) return searchCustomers();
-    storeSelectedDepos(await chooseFromCariList(), (chosen) => (state.cariler = chosen));
+    storeSelection(await chooseFromCariList(), (chosen) => (state.cariler = chosen));
     redraw();
   };
 
@@ -283,7 +243,7 @@ export function FaturaVadeRaporu() {
       selectedItems: state.masrafMerkezi ? [state.masrafMerkezi] : [],
       label: (m) => m.subeadi ?? '',
     });
-    storeSelectedDepos(chosen, (list) => (state.masrafMerkezi = list[0]));
+    storeSelection(chosen, (list) => (state.masrafMerkezi = list[0]));
     redraw();
   };
 
@@ -319,9 +279,9 @@ export function FaturaVadeRaporu() {
         </div>
         {shown ? (
           <FilterCard>
-            <div className="fvr-select-row">
-              <span className="fvr-select-caption">Cari Seçimi : </span>
-              <div className="fvr-select-box fvr-cari-box">
+            <div className="report-select-row">
+              <span className="report-select-caption">Cari Seçimi : </span>
+              <div className="report-select-box fvr-cari-box">
                 <button type="button" className="fvr-cari-summary" aria-label="Cari Seçimi" onClick={() => void onCariBox()}>
                   {secimOzeti(state.cariler, (c) => c.cariadi ?? '', 'Cari Seçiniz')}
                 </button>
@@ -349,8 +309,8 @@ export function FaturaVadeRaporu() {
               />
             </div>
             <hr className="report-divider" />
-            <RadioChoice
-              caption="Ödeme / Tahsilat Durumu"
+            <RadioRow
+              label="Ödeme / Tahsilat Durumu"
               name="fvr-odeme"
               options={ODEME_DURUMLARI}
               value={state.odemeDurumu}
@@ -360,20 +320,20 @@ export function FaturaVadeRaporu() {
               }}
             />
             <hr className="report-divider" />
-            <SelectBox caption="Depo Seçimi : " text={secimOzeti(state.depolar, depoLabelOrDash, 'Depo Seçiniz')} onTap={() => void chooseDepots()} />
-            <SelectBox
+            <SelectBoxRow caption="Depo Seçimi : " text={secimOzeti(state.depolar, depoLabelOrDash, 'Depo Seçiniz')} onTap={() => void chooseDepots()} />
+            <SelectBoxRow
               caption="Masraf Merkez : "
               text={state.masrafMerkezi?.subeadi || 'Masraf Merkezi Seçiniz'}
               onTap={() => void chooseCostCentre()}
             />
-            <SelectBox
+            <SelectBoxRow
               caption="Sütun Göster/Gizle : "
               text={secimOzeti(state.visibleColumns, (c) => c.label, COLUMN_CHOOSER_TITLE)}
               onTap={() => void chooseColumns()}
             />
             <hr className="report-divider" />
-            <RadioChoice
-              caption="İşlem Tipi"
+            <RadioRow
+              label="İşlem Tipi"
               name="fvr-islem"
               options={ISLEM_TIPLERI}
               value={state.islemTipi}
@@ -382,11 +342,7 @@ export function FaturaVadeRaporu() {
                 redraw();
               }}
             />
-            <hr className="report-divider" />
-            <button type="button" className="fvr-load-button" onClick={raporuGetir}>
-              <IonIcon icon={searchIcon} aria-hidden="true" />
-              <span>Raporu Getir</span>
-            </button>
+            <ReportButton label="Raporu Getir" icon={searchIcon} className="fvr-load-button" onClick={raporuGetir} />
           </FilterCard>
         ) : null}
         <FaturaVadeTablosu rows={fatura_vade_raporu.rows ?? []} columns={state.visibleColumns} sort={state.sort} onSort={onSort} pageResetKey={loadCount} />

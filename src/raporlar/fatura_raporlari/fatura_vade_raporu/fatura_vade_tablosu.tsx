@@ -7,8 +7,8 @@ import { formatter } from '../../../utils/number_formats';
 import { lowerNeutral } from '../../../utils/text_search';
 import { showCustomSelectDialog, storeSelectedDepos } from '../../../widgets/custom_select_dialog';
 import { zebraRowColor } from '../../../widgets/data_table/app_data_table';
-import { sortRows } from '../../../widgets/data_table/list_data_source';
-import { PaginatedTable, REPORT_TABLE_LAYOUT, ROWS_PER_PAGE, type SortState, type TableLayout, type TableRowView } from '../../../widgets/data_table/paginated_table';
+import { ListDataSource, sortRows, type ReportColumn } from '../../../widgets/data_table/list_data_source';
+import { PaginatedTable, REPORT_TABLE_LAYOUT, ROWS_PER_PAGE, type SortState, type TableLayout } from '../../../widgets/data_table/paginated_table';
 import type { BuildContext } from '../../../widgets/navigator/route_context';
 
 export interface FaturaVadeColumn {
@@ -108,27 +108,17 @@ export function sortMarker(columns: readonly FaturaVadeColumn[], sort: FaturaVad
 
 // The table.
 
-/** This table's source: one row per loaded invoice, one cell per visible column. */
-export class FaturaVadeDataSource {
-  readonly isRowCountApproximate = false;
-  readonly selectedRowCount = 0;
+/** A chosen column as the kit table draws it: its text, "-" when absent. */
+function reportColumn(column: FaturaVadeColumn): ReportColumn<Sonuc> {
+  return { header: column.label, text: (row) => faturaVadeCellText(column.value(row)), align: column.isNumeric ? 'right' : 'left' };
+}
 
-  constructor(
-    private readonly rows: readonly Sonuc[],
-    private readonly columns: readonly FaturaVadeColumn[],
-  ) {}
+const zebra = (_row: Sonuc, index: number) => zebraRowColor(index);
 
-  get rowCount(): number {
-    return this.rows.length;
-  }
-
-  getRow(index: number): TableRowView {
-    const row = this.rows[index];
-    return {
-      key: index,
-      background: zebraRowColor(index),
-      cells: this.columns.map((column) => faturaVadeCellValue(column.value(row))),
-    };
+/** This table's source: one row per loaded invoice, one cell per visible column, zebra-striped. */
+export class FaturaVadeDataSource extends ListDataSource<Sonuc> {
+  constructor(rows: readonly Sonuc[], columns: readonly FaturaVadeColumn[]) {
+    super(rows, columns.map(reportColumn), { rowBackground: zebra });
   }
 }
 

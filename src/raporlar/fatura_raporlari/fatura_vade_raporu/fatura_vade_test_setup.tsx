@@ -1,46 +1,25 @@
 // Shared set-up of the due-date report's component tests.
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
-import { NavigationService } from '../../../dravik/core/navigation_service';
-import { SharedPreferences } from '../../../platform/preferences';
-import { buildProviders, Providers, ProviderScope } from '../../../providers';
-import { locator, setupLocator } from '../../../service_locator';
+import type { ProviderScope } from '../../../providers';
 import { faturaVadeProvided, registerFaturaVade } from '../../../services/fatura_vade_registrations';
-import { BASE } from '../../../test/test_platform';
-import { toLocalIso } from '../../../utils/date_converter';
-import { general } from '../../../utils/general';
-import { NavigatorState } from '../../../widgets/navigator/navigator_state';
-import { NavigatorView } from '../../../widgets/navigator/navigator_view';
+import { loggedInWith, renderPage, scopeWith } from '../../../test/report_session';
+import type { NavigatorState } from '../../../widgets/navigator/navigator_state';
 import { TABLE_LABEL } from './fatura_vade_tablosu';
 
-export async function loggedIn(): Promise<void> {
-  locator.reset();
-  setupLocator();
-  registerFaturaVade(locator);
-  general.apiUrl = BASE;
-  general.userId = '12';
-  general.accessToken = 'tok';
-  const prefs = await SharedPreferences.getInstance();
-  await prefs.setString('tokenExpirationTime', toLocalIso(new Date(Date.now() + 3_600_000)));
+export function loggedIn(): Promise<void> {
+  return loggedInWith(registerFaturaVade);
 }
 
 /** One provider list for a test: the view model and the filter holder live as long as it does, like a run. */
 export function providerScope(): ProviderScope {
-  return new ProviderScope([...buildProviders(), ...faturaVadeProvided().map((type) => ({ type, create: () => locator.get(type) }))]);
+  return scopeWith(faturaVadeProvided());
 }
 
 /** A navigator with the page on it, under the given provider list. */
 export function openPage(page: () => ReactNode, scope: ProviderScope): NavigatorState {
-  const navigator = new NavigatorState({ routes: {} });
-  void navigator.pushPage(page);
-  NavigationService.instance.navigatorKey.currentState = navigator;
-  render(
-    <Providers scope={scope}>
-      <NavigatorView navigator={navigator} />
-    </Providers>,
-  );
-  return navigator;
+  return renderPage(page, scope).navigator;
 }
 
 export function tableRegion(): HTMLElement {

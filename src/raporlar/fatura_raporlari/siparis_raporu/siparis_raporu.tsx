@@ -5,7 +5,7 @@ import type { SiparisDurumu } from '../../../models/genel/sabit_listeler';
 import { nowInitializer } from '../../../utils/date_converter';
 import { general } from '../../../utils/general';
 import { SiparisRaporViewModel } from '../../../viewmodels/fatura/siparis_rapor_view_model';
-import { ChoiceDropdown } from '../../../widgets/report_filters';
+import { SecimDropdown } from '../../../widgets/report_filters';
 import { BelgeRaporu, yeniBelgeRaporDurumu, type BelgeRaporTanimi, type OwnFilter } from '../belge_raporu/belge_raporu';
 import { siparis_raporu_detay, SiparisHareketleri } from './siparis_raporu_detay';
 
@@ -26,9 +26,7 @@ export function resetSiparisRaporuForTests(): void {
 const durumuFilter: OwnFilter<SiparisDurumu | null, number> = {
   atOpening: () => general.siparisDurumlari[0] ?? null,
   value: (durum) => durum?.kod ?? TUM_KAYITLAR,
-  render: (durum, change) => (
-    <ChoiceDropdown label="Durumu" items={general.siparisDurumlari} chosen={durum} text={(item) => item.aciklama} onChange={change} />
-  ),
+  render: (durum, change) => <SecimDropdown label="Durumu" items={general.siparisDurumlari} chosen={durum} onChange={change} />,
 };
 
 const tanim: BelgeRaporTanimi<Sonuc, SiparisGrupRow, SiparisDetayRow, SiparisDurumu | null, number> = {

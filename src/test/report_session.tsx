@@ -1,0 +1,63 @@
+// The start of the report pages' component tests: the session a login
+// leaves, a navigator with the page on it under the area's providers, and
+// the date-range steps.
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { NavigationService } from '../dravik/core/navigation_service';
+import { SharedPreferences } from '../platform/preferences';
+import { buildProviders, Providers, ProviderScope } from '../providers';
+import { locator, setupLocator, type ServiceLocator, type ServiceType } from '../service_locator';
+import { toLocalIso } from '../utils/date_converter';
+import { general } from '../utils/general';
+import { NavigatorState } from '../widgets/navigator/navigator_state';
+import { NavigatorView } from '../widgets/navigator/navigator_view';
+import { BASE } from './test_platform';
+
+/** The app's services with the areas' registrations; user 12 logged in with a token good for an hour. */
+export async function loggedInWith(...registrations: ((locator: ServiceLocator) => void)[]): Promise<void> {
+  locator.reset();
+  setupLocator();
+  for (const register of registrations) register(locator);
+  general.apiUrl = BASE;
+  general.userId = '12';
+  general.accessToken = 'tok';
+  const prefs = await SharedPreferences.getInstance();
+  await prefs.setString('tokenExpirationTime', toLocalIso(new Date(Date.now() + 3_600_000)));
+}
+
+/** A provider list holding the given view models, as the app's does for the run. */
+export function scopeWith(provided: readonly ServiceType<unknown>[]): ProviderScope {
+  return new ProviderScope([...buildProviders(), ...provided.map((type) => ({ type, create: () => locator.get(type) }))]);
+}
+
+/**
+ * Draws a navigator with the page on it (over an empty page when `under`
+ * asks for one, so the page can close), under the provider list.
+ */
+export function renderPage(page: () => ReactNode, scope: ProviderScope, options: { under?: boolean } = {}): { navigator: NavigatorState; closed: Promise<unknown> } {
+  const navigator = new NavigatorState({ routes: {} });
+  if (options.under) void navigator.pushPage(() => null);
+  const closed = navigator.pushPage(page);
+  NavigationService.instance.navigatorKey.currentState = navigator;
+  render(
+    <Providers scope={scope}>
+      <NavigatorView navigator={navigator} />
+    </Providers>,
+  );
+  return { navigator, closed };
+}
+
+/** The chained pickers of the "Tarih Aralığı" row, days as yyyy-MM-dd; the end picker is cancelled when `son` is null. */
+export async function chooseRange(user: UserEvent, ilk: string, son: string | null): Promise<void> {
+  await user.click(screen.getByRole('button', { name: 'Tarih Aralığı' }));
+  fireEvent.change(within(screen.getByRole('dialog', { name: 'Tarih Seçimi' })).getByLabelText('Tarih'), { target: { value: ilk } });
+  await user.click(within(screen.getByRole('dialog', { name: 'Tarih Seçimi' })).getByRole('button', { name: 'Tamam' }));
+  const second = await screen.findByRole('dialog', { name: 'Tarih Seçimi' });
+  if (son === null) {
+    await user.click(within(second).getByRole('button', { name: 'İptal' }));
+    return;
+  }
+  fireEvent.change(within(second).getByLabelText('Tarih'), { target: { value: son } });
+  await user.click(within(second).getByRole('button', { name: 'Tamam' }));
+}

@@ -40,6 +40,8 @@ test('the hand-terminal report: filters, a kind\u2019s documents, searches, sort
   await cards(page).filter({ hasText: 'Sevk Talebi' }).click();
   await expect(documents(page)).toBeVisible();
   expect(await topTitle(page).textContent()).toBe('Sevk Talebi   01/02/2026 - 31/03/2026');
+  // As drawn: the three blanks are not collapsed into one.
+  expect(await topTitle(page).locator('.text-title-large').evaluate((el) => (el as HTMLElement).innerText)).toBe('Sevk Talebi   01/02/2026 - 31/03/2026');
   const all = await tableTexts(documents(page));
   expect(all).toHaveLength(10);
   expect(all[0]).toEqual(['07/02/2026', 'ST2026003804', 'BEKLEMEDE', 'D002', 'Şahin Tekstil', '07/02/2026 15:12:20', expect.any(String), expect.any(String)]);

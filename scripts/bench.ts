@@ -1,7 +1,8 @@
 // The invoice report at 10,000 document rows, in Chromium at a phone size.
 // Prints, from one run: the time from the answer's arrival to the first page
-// painted, a card tap to the table's first page, one search keystroke over
-// the rows, and the bare JSON.parse of the same answer, with the ratios.
+// painted (and its steps), a card tap to the table's first page, one search
+// keystroke over the rows (to the next paint, and its own work), and the bare
+// JSON.parse of the same answer, with the ratios.
 import { execFileSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
@@ -25,15 +26,32 @@ let profiler: { start(): Promise<void>; stop(label: string): Promise<void> } | n
 
 async function attachProfiler(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const events: Array<{ name: string; dur?: number; ph: string }> = [];
+  type TraceEvent = { name: string; dur?: number; ts: number; ph: string; cat: string; tid: number; args?: { data?: Record<string, unknown> } };
+  const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (data) => {
-    events.push(...(data.value as unknown as Array<{ name: string; dur?: number; ph: string }>));
+    events.push(...(data.value as unknown as TraceEvent[]));
   });
-  const traceStart = () => cdp.send('Tracing.start', { categories: 'devtools.timeline,v8.execute', transferMode: 'ReportEvents' });
+  const traceStart = () => cdp.send('Tracing.start', { categories: 'devtools.timeline,v8.execute,toplevel,blink.user_timing', transferMode: 'ReportEvents' });
   const traceStop = async () => {
     const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
     await cdp.send('Tracing.end');
     await done;
+    if (process.env.BENCH_TIMELINE === '1') {
+      // The main thread's tasks of over a millisecond, in order, with what ran in them.
+      const calls = new Map<number, number>();
+      for (const e of events) if (e.name === 'FunctionCall') calls.set(e.tid, (calls.get(e.tid) ?? 0) + 1);
+      const main = [...calls].sort((a, b) => b[1] - a[1])[0]?.[0];
+      const mainEvents = events.filter((e) => e.tid === main && e.ph === 'X');
+      const tasks = mainEvents.filter((e) => e.name.endsWith('RunTask') && (e.dur ?? 0) > 1000).sort((a, b) => a.ts - b.ts);
+      const t0 = tasks[0]?.ts ?? 0;
+      for (const task of tasks) {
+        const inner = mainEvents
+          .filter((e) => !e.name.endsWith('RunTask') && e.ts >= task.ts && e.ts < task.ts + (task.dur ?? 0) && (e.dur ?? 0) > 500)
+          .map((e) => `${e.name}${e.args?.data?.url ? `(${String(e.args.data.url).split('/').pop()})` : ''} ${((e.dur ?? 0) / 1000).toFixed(1)}`)
+          .slice(0, 8);
+        console.log(`    +${((task.ts - t0) / 1000).toFixed(1).padStart(7)} ${((task.dur ?? 0) / 1000).toFixed(1).padStart(6)} ms  ${inner.join(', ')}`);
+      }
+    }
     const totals = new Map<string, number>();
     for (const e of events) if (e.ph === 'X' && e.dur) totals.set(e.name, (totals.get(e.name) ?? 0) + e.dur);
     events.length = 0;
@@ -60,6 +78,23 @@ async function attachProfiler(page: Page): Promise<void> {
       });
       console.log(`  ${label}, en çok zaman alanlar:`);
       for (const [key, micros] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`    ${(micros / 1000).toFixed(1).padStart(7)} ms  ${key}`);
+      // With what they call: each sample counts once for every function on its stack.
+      const parent = new Map<number, number>();
+      for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+      const total = new Map<string, number>();
+      profile.samples?.forEach((id, i) => {
+        const seen = new Set<string>();
+        for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+          const f = byId.get(at)!.callFrame;
+          if (!f.url.includes('index-')) continue;
+          const key = `${f.functionName || '(anonymous)'} :${f.lineNumber + 1}`;
+          if (seen.has(key)) continue;
+          seen.add(key);
+          total.set(key, (total.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0));
+        }
+      });
+      console.log(`  ${label}, çağırdıklarıyla:`);
+      for (const [key, micros] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`    ${(micros / 1000).toFixed(1).padStart(7)} ms  ${key}`);
     },
   };
 }
@@ -71,6 +106,7 @@ async function timeToPaint(page: Page, selector: string, action: () => Promise<v
       painted: new Promise<number>((resolve) => {
         const check = () => {
           if (document.querySelector(sel)) {
+            (window as unknown as { __steps?: { inDom: number } }).__steps!.inDom = performance.now();
             requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
             return true;
           }
@@ -110,6 +146,26 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
     // tsx names the functions it compiles with a helper the page does not have.
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    // The steps between the answer's arrival and the page: when the body text
+    // is in hand and how long the app's own JSON.parse of it takes.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __steps: { textDone: number; parseStart: number; parseEnd: number } };
+      w.__steps = { textDone: NaN, parseStart: NaN, parseEnd: NaN };
+      const text = Response.prototype.text;
+      Response.prototype.text = async function (this: Response) {
+        const body = await text.call(this);
+        if (body.length > 1e6) w.__steps.textDone = performance.now();
+        return body;
+      };
+      const parse = JSON.parse;
+      JSON.parse = function (source: string, reviver?: (key: string, value: unknown) => unknown) {
+        if (typeof source !== 'string' || source.length < 1e6) return parse(source, reviver);
+        w.__steps.parseStart = performance.now();
+        const value: unknown = parse(source, reviver);
+        w.__steps.parseEnd = performance.now();
+        return value;
+      };
+    });
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);
 
     // A server entry and a login, as a user would.
@@ -134,6 +190,8 @@ async function main(): Promise<void> {
     const answerToCards: number[] = [];
     const cardToTable: number[] = [];
     const keystroke: number[] = [];
+    const keystrokeWork: number[] = [];
+    const stepTimes: Record<'text' | 'toParse' | 'parse' | 'toDom' | 'toPaint', number>[] = [];
     for (let run = 0; run < RUNS; run++) {
       // Each run opens the report afresh from the menu: the screen starts without cards.
       await page.evaluate(() => performance.clearResourceTimings());
@@ -148,6 +206,8 @@ async function main(): Promise<void> {
       });
       const paintTime = await page.evaluate(() => (window as unknown as { __bench: { painted: Promise<number> } }).__bench.painted);
       answerToCards.push(paintTime - arrival);
+      const steps = await page.evaluate(() => (window as unknown as { __steps: { textDone: number; parseStart: number; parseEnd: number; inDom: number } }).__steps);
+      stepTimes.push({ text: steps.textDone - arrival, toParse: steps.parseStart - steps.textDone, parse: steps.parseEnd - steps.parseStart, toDom: steps.inDom - steps.parseEnd, toPaint: paintTime - steps.inDom });
 
       if (last) await profiler?.start();
       cardToTable.push(await timeToPaint(page, '.ptable tbody tr', () => page.locator('.group-card').filter({ hasText: 'TOPLAM ÇIKIŞ' }).click()));
@@ -155,13 +215,16 @@ async function main(): Promise<void> {
       const search = page.getByRole('searchbox', { name: 'Cari Arama' });
       await search.fill('');
       if (last) await profiler?.start();
-      keystroke.push(
-        await page.evaluate(async () => {
+      const stroke = await page.evaluate(async () => {
           const input = document.querySelector<HTMLInputElement>('input[aria-label="Cari Arama"]')!;
           const body = document.querySelector('.ptable tbody')!;
+          let worked = NaN;
           const changed = new Promise<number>((resolve) => {
             const observer = new MutationObserver(() => {
               observer.disconnect();
+              // The rows are in place; a forced layout ends the work the keystroke caused.
+              void body.getBoundingClientRect().height;
+              worked = performance.now();
               requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
             });
             observer.observe(body, { childList: true, subtree: true, characterData: true });
@@ -170,9 +233,11 @@ async function main(): Promise<void> {
           const start = performance.now();
           setter.call(input, 'a');
           input.dispatchEvent(new Event('input', { bubbles: true }));
-          return (await changed) - start;
-        }),
-      );
+          const painted = await changed;
+          return { painted: painted - start, worked: worked - start };
+        });
+      keystroke.push(stroke.painted);
+      keystrokeWork.push(stroke.worked);
       if (last) await profiler?.stop('arama tuşu');
       await page.goBack();
       await page.locator('.group-card').first().waitFor();
@@ -193,13 +258,21 @@ async function main(): Promise<void> {
     const parseMedian = median(parse.times);
 
     const first = median(answerToCards);
+    // In the browser the answer comes through the development relay, and
+    // Chromium still copies the body from its network process after the
+    // response ends; on the phone the HTTP plugin hands the text over. From
+    // the body in hand is the app's own share.
+    const fromText = median(stepTimes.map((t) => t.toParse + t.parse + t.toDom + t.toPaint));
     console.log(`Fatura Raporu, 10.000 belge satırı (${(parse.bytes / 1e6).toFixed(1)} MB), ${RUNS} ölçümün ortancası:`);
     console.log(`  yanıt → ilk sayfa (grup kartları): ${ms(first)}`);
     console.log(`  kart → tablonun ilk sayfası:       ${ms(median(cardToTable))}`);
-    console.log(`  bir arama tuşu (10.000 satır):     ${ms(median(keystroke))}`);
+    const step = (key: keyof (typeof stepTimes)[number]) => ms(median(stepTimes.map((t) => t[key])));
+    console.log(`    gövde metni ${step('text')}, ayrıştırmaya kadar ${step('toParse')}, uygulamanın JSON.parse'ı ${step('parse')}, okuma ve çizim ${step('toDom')}, boyamaya kadar ${step('toPaint')}`);
+    console.log(`  bir arama tuşu (10.000 satır):     ${ms(median(keystroke))} (işi, yerleşim dahil: ${ms(median(keystrokeWork))})`);
     console.log(`  çıplak JSON.parse:                 ${ms(parseMedian)}`);
-    console.log(`  oran (ilk sayfa / JSON.parse):     ${(first / parseMedian).toFixed(2)} (hedef ≤ 2.5)`);
-    console.log(`  tuş hedefi 16 ms: ${median(keystroke) <= 16 ? 'tuttu' : 'tutmadı'}`);
+    console.log(`  gövde elde → ilk sayfa:            ${ms(fromText)}`);
+    console.log(`  oran (ilk sayfa / JSON.parse):     ${(first / parseMedian).toFixed(2)} yanıttan, ${(fromText / parseMedian).toFixed(2)} gövde eldeyken (hedef ≤ 2.5)`);
+    console.log(`  tuş hedefi 16 ms: ${median(keystroke) <= 16 ? 'tuttu' : 'tutmadı'} (boyamaya kadar), ${median(keystrokeWork) <= 16 ? 'tuttu' : 'tutmadı'} (işi)`);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

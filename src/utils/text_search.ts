@@ -12,27 +12,43 @@ export function containsNeutral(text: string | null | undefined, typed: string):
   return lowerNeutral(text).includes(lowerNeutral(typed));
 }
 
-type Matcher<T> = (row: T, typedLower: string) => boolean;
-const matchers = new WeakMap<object, Matcher<never>>();
+type TextOf<T> = (row: T) => string | null | undefined;
+
+interface Lowered {
+  /** The row each text was made from, to notice rows moved or replaced since. */
+  rows: unknown[];
+  texts: (string | null)[];
+}
+
+/** Stands where no text has been made yet (no row is this object). */
+const NOT_MADE = {};
+
+const loweredByField = new WeakMap<object, WeakMap<readonly unknown[], Lowered>>();
 
 /**
- * The matcher of one searched field: each row's lower-cased text is made
- * once, so a keystroke over thousands of rows only scans them.
+ * The lower-cased texts of one searched field for a list of rows, by index.
+ * They are made once per list and kept; a row that was moved or replaced
+ * since (the screens sort their lists in place) is made again, so a
+ * keystroke over thousands of rows only compares and scans.
  */
-export function searchMatcher<T>(textOf: (row: T) => string | null | undefined): Matcher<T> {
-  const known = matchers.get(textOf) as Matcher<T> | undefined;
-  if (known) return known;
-  const cache = new WeakMap<object, string | null>();
-  const matcher: Matcher<T> = (row, typedLower) => {
-    const key = row as unknown as object;
-    let lower = cache.get(key);
-    if (lower === undefined) {
-      const text = textOf(row);
-      lower = text === null || text === undefined ? null : lowerNeutral(text);
-      cache.set(key, lower);
-    }
-    return lower !== null && lower.includes(typedLower);
-  };
-  matchers.set(textOf, matcher as Matcher<never>);
-  return matcher;
+export function loweredTexts<T>(rows: readonly T[], textOf: TextOf<T>): readonly (string | null)[] {
+  let byRows = loweredByField.get(textOf);
+  if (!byRows) {
+    byRows = new WeakMap();
+    loweredByField.set(textOf, byRows);
+  }
+  let lowered = byRows.get(rows);
+  if (!lowered || lowered.rows.length !== rows.length) {
+    lowered = { rows: new Array<unknown>(rows.length).fill(NOT_MADE), texts: new Array<string | null>(rows.length).fill(null) };
+    byRows.set(rows, lowered);
+  }
+  const { rows: made, texts } = lowered;
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i];
+    if (made[i] === row) continue;
+    const text = textOf(row);
+    texts[i] = text === null || text === undefined ? null : lowerNeutral(text);
+    made[i] = row;
+  }
+  return texts;
 }

@@ -68,6 +68,20 @@ describe('the neutral lower-casing search', () => {
     expect(selectRows(rows, searches, ['', ''])).toBe(rows);
     expect(selectRows(rows, searches, ['x', ''])).toEqual([]);
   });
+
+  it('finds the right rows after the list was sorted, changed or cut in place', () => {
+    const rows = [{ cari: 'Bora Ltd' }, { cari: 'Ayşe Gıda' }, { cari: 'Cem & Oğulları' }];
+    const searches = [{ hint: 'Cari', textOf: (r: (typeof rows)[0]) => r.cari }];
+    const names = (typed: string) => selectRows(rows, searches, [typed]).map((r) => r.cari);
+    expect(names('ayşe')).toEqual(['Ayşe Gıda']);
+    rows.reverse();
+    expect(names('a')).toEqual(['Cem & Oğulları', 'Ayşe Gıda', 'Bora Ltd']);
+    rows[0] = { cari: 'Ayşe Market' };
+    expect(names('ayşe')).toEqual(['Ayşe Market', 'Ayşe Gıda']);
+    rows.pop();
+    expect(names('bora')).toEqual([]);
+    expect(names('ayşe')).toEqual(['Ayşe Market', 'Ayşe Gıda']);
+  });
 });
 
 describe('number forms', () => {

@@ -1,8 +1,8 @@
 // The searchable, sortable, paginated table of the reports.
 import { IonIcon } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
-import { useMemo, useState, type Ref } from 'react';
-import { lowerNeutral, searchMatcher } from '../../utils/text_search';
+import { useEffect, useMemo, useState, type Ref } from 'react';
+import { loweredTexts, lowerNeutral } from '../../utils/text_search';
 import { useFocusAtOpening } from '../text_controller';
 import { ListDataSource, sortRows, type ReportColumn, type RowStyle } from './list_data_source';
 import { PaginatedTable, REPORT_TABLE_LAYOUT, type SortState, type TableLayout } from './paginated_table';
@@ -66,10 +66,19 @@ export function SearchBox({
 /** The rows that every non-empty search text selects (all of them when none is set). */
 export function selectRows<T>(rows: readonly T[], searches: readonly SearchField<T>[], texts: readonly string[]): readonly T[] {
   const active = searches
-    .map((s, i) => ({ match: searchMatcher(s.textOf), typed: lowerNeutral(texts[i] ?? '') }))
-    .filter((s) => s.typed !== '');
+    .map((s, i) => ({ search: s, typed: lowerNeutral(texts[i] ?? '') }))
+    .filter((s) => s.typed !== '')
+    .map((s) => ({ texts: loweredTexts(rows, s.search.textOf), typed: s.typed }));
   if (active.length === 0) return rows;
-  return rows.filter((row) => active.every((s) => s.match(row, s.typed)));
+  const chosen: T[] = [];
+  rows: for (let i = 0; i < rows.length; i++) {
+    for (const { texts: lowered, typed } of active) {
+      const text = lowered[i];
+      if (text === null || !text.includes(typed)) continue rows;
+    }
+    chosen.push(rows[i]);
+  }
+  return chosen;
 }
 
 export function ReportTable<T>({
@@ -98,6 +107,15 @@ export function ReportTable<T>({
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const selected = useMemo(() => selectRows(rows, searches, texts), [rows, searches, texts, order]);
+  // The searched texts are lower-cased once the page is up, so that the first
+  // keystroke over a large list only scans.
+  useEffect(() => {
+    if (searchDisabled || searches.length === 0) return;
+    const timer = setTimeout(() => {
+      for (const s of searches) loweredTexts(rows, s.textOf);
+    }, 50);
+    return () => clearTimeout(timer);
+  }, [rows, searches, searchDisabled]);
   const source = new ListDataSource(selected, columns, { rowColor, rowBackground, onTap: onRowTap });
 
   const onSort = (column: number) => {

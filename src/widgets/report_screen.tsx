@@ -2,6 +2,7 @@
 // load that copies the answer into the screen, and the body that follows the
 // view model's state.
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useListen, type ChangeNotifier } from '../utils/change_notifier';
 import { DataState } from '../utils/data_state';
 import { general } from '../utils/general';
@@ -50,7 +51,9 @@ export function useReportLoad<F, S>(
     const sonuc = viewModel.model.sonuc;
     if (viewModel.dataState !== DataState.yuklendiState || sonuc === null) return;
     onLoaded(sonuc);
-    redraw();
+    // Drawn at once: the overlay went with the view model's change, and the
+    // new rows belong in that same frame, not in a later task.
+    flushSync(redraw);
   };
   useDeferredLoad(() => {
     const atOpening = options.atOpening ?? true;

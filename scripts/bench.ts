@@ -246,14 +246,17 @@ async function main(): Promise<void> {
     }
 
     const parse = await page.evaluate(async (url) => {
-      const text = await (await fetch(url)).text();
+      // A fresh copy of the text for each parse, as the app gets one per answer.
       const times: number[] = [];
+      let bytes = 0;
       for (let i = 0; i < 7; i++) {
+        const text = await (await fetch(url)).text();
+        bytes = text.length;
         const start = performance.now();
         JSON.parse(text);
         times.push(performance.now() - start);
       }
-      return { times, bytes: text.length };
+      return { times, bytes };
     }, `${services.reportUrl}/__test/dataset/fatura-10k.json`);
     const parseMedian = median(parse.times);
 

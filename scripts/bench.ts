@@ -11,7 +11,7 @@ import { startSampleServices } from '../sample-server/start';
 const REPORT_PORT = 5980;
 const APPROVAL_PORT = 5990;
 const APP_PORT = 4973;
-const RUNS = 5;
+const RUNS = 9;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -126,6 +126,30 @@ async function timeToPaint(page: Page, selector: string, action: () => Promise<v
   return painted - started;
 }
 
+/**
+ * In the page: a tap on the element of `selector` that holds `text`, to the
+ * next frame after `ready` shows; timed in the page, so the driver's own
+ * round trips do not count.
+ */
+function tapToPaint(page: Page, selector: string, text: string, ready: string): Promise<number> {
+  return page.evaluate(
+    ({ selector, text, ready }) =>
+      new Promise<number>((resolve) => {
+        const target = [...document.querySelectorAll<HTMLElement>(selector)].find((el) => el.textContent?.includes(text));
+        if (!target) throw new Error(`no ${selector} with ${text}`);
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(`.app-route:not([hidden]) ${ready}`)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        target.click();
+      }),
+    { selector, text, ready },
+  );
+}
+
 async function main(): Promise<void> {
   const services = await startSampleServices({ reportPort: REPORT_PORT, approvalPort: APPROVAL_PORT });
   const env = {
@@ -210,7 +234,7 @@ async function main(): Promise<void> {
       stepTimes.push({ text: steps.textDone - arrival, toParse: steps.parseStart - steps.textDone, parse: steps.parseEnd - steps.parseStart, toDom: steps.inDom - steps.parseEnd, toPaint: paintTime - steps.inDom });
 
       if (last) await profiler?.start();
-      cardToTable.push(await timeToPaint(page, '.ptable tbody tr', () => page.locator('.group-card').filter({ hasText: 'TOPLAM ÇIKIŞ' }).click()));
+      cardToTable.push(await tapToPaint(page, '.group-card', 'TOPLAM ÇIKIŞ', '.ptable tbody tr'));
       if (last) await profiler?.stop('kart → tablo');
       const search = page.getByRole('searchbox', { name: 'Cari Arama' });
       await search.fill('');

@@ -104,9 +104,9 @@ describe('ProbingConnectivityChecker', () => {
 
 describe('parseTarget', () => {
   it.each([
-    ['1.1.1.1:53', { host: '1.1.1.1', port: 53 }],
+    ['127.0.0.1:53', { host: '127.0.0.1', port: 53 }],
     [' dns.test:853 ', { host: 'dns.test', port: 853 }],
-    ['[2606:4700::1111]:53', { host: '2606:4700::1111', port: 53 }],
+    ['[::1]:53', { host: '::1', port: 53 }],
     ['host', null],
     ['host:70000', null],
     [':53', null],

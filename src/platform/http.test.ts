@@ -17,7 +17,7 @@ afterEach(() => {
 describe('classifyNativeHttpError', () => {
   it.each([
     ['SocketTimeoutException', 'Read timed out', HttpTimeoutError],
-    ['SocketTimeoutException', 'failed to connect to /10.0.0.9 (port 80) after 10000ms', HttpTimeoutError],
+    ['SocketTimeoutException', 'failed to connect to /127.0.0.1 (port 5999) after 10000ms', HttpTimeoutError],
     ['UnknownHostException', 'Unable to resolve host "rapor.test": No address associated with hostname', HttpUnreachableError],
     ['ConnectException', 'Failed to connect to /127.0.0.1:5180', HttpUnreachableError],
     ['NoRouteToHostException', 'Host unreachable', HttpUnreachableError],

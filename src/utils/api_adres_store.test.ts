@@ -31,18 +31,18 @@ describe('stored server addresses', () => {
 
   it('an entry with an empty address keeps its number but is not listed; the first entry is selected', async () => {
     await store([
-      ['http://10.0.0.1:80', 'Merkez', 'ahmet', '1234'],
+      ['http://127.0.0.1:5181', 'Merkez', 'ahmet', '1234'],
       ['', 'Boş'],
-      ['http://10.0.0.3:80', 'Kadıköy'],
+      ['http://127.0.0.1:5183', 'Kadıköy'],
     ]);
     general.apiAdresleriniOku();
     expect(general.apiAdresList.map((c) => [c.id, c.text, c.object.apiAdres])).toEqual([
-      [1, 'Merkez', 'http://10.0.0.1:80'],
-      [3, 'Kadıköy', 'http://10.0.0.3:80'],
+      [1, 'Merkez', 'http://127.0.0.1:5181'],
+      [3, 'Kadıköy', 'http://127.0.0.1:5183'],
     ]);
     expect(general.selectedApiAdres?.id).toBe(1);
-    expect(general.apiUrl).toBe('http://10.0.0.1:80');
-    expect(general.apiAdresleri[0]).toEqual({ apiAdres: 'http://10.0.0.1:80', subeAdi: 'Merkez', kullaniciAdi: 'ahmet', sifre: '1234' });
+    expect(general.apiUrl).toBe('http://127.0.0.1:5181');
+    expect(general.apiAdresleri[0]).toEqual({ apiAdres: 'http://127.0.0.1:5181', subeAdi: 'Merkez', kullaniciAdi: 'ahmet', sifre: '1234' });
   });
 
   it('deleting entry 2 of 3 moves entry 3 down with its credentials, in both stores', async () => {

@@ -66,7 +66,7 @@ describe('isAbsoluteAddress', () => {
     ['http://127.0.0.1:5180', true],
     ['https://rapor.firma.local', true],
     ['localhost:8080', true],
-    ['192.168.1.10:8080', false],
+    ['127.0.0.1:8080', false],
     ['', false],
     ['sunucu', false],
     ['http://127.0.0.1:5180/#giris', false],

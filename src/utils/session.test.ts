@@ -141,7 +141,7 @@ describe('general.checkServerConnection', () => {
     }
   });
 
-  it.each(['', '192.168.1.10:8080', 'sunucu/api', 'http://127.0.0.1:5999#x'])('refuses %j without a request', async (address) => {
+  it.each(['', '127.0.0.1:8080', 'sunucu/api', 'http://127.0.0.1:5999#x'])('refuses %j without a request', async (address) => {
     general.apiUrl = address;
     expect(await general.checkServerConnection()).toBe(`❌ Geçersiz API URL formatı!\nLütfen doğru bir URL giriniz.\nURL: ${address}`);
     expect(platform().http.requests).toHaveLength(0);

@@ -1,5 +1,6 @@
 // Steps of the invoice due-date report's browser tests.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { FaturaVadeRow } from '../../sample-server/fixtures/fatura_vade';
 import { recordedRequests, topPage, topTitle } from '../support';
 
 export { back, goOffline, goOnline, topPage, topTitle } from '../support';
@@ -30,26 +31,7 @@ export const ALL_HEADERS = [
 ] as const;
 
 /** One invoice of the answer, as the service sends it. */
-export interface VadeRow {
-  carikodu: string | null;
-  cariadi: string | null;
-  belgeKodu: string | null;
-  depokodu: string | null;
-  harekettipi: string | null;
-  belgetarihi: string | null;
-  vadetarihi: string | null;
-  vadegunu: number | null;
-  kdvharictutar: number | null;
-  kdvtutari: number | null;
-  indirimtutari: number | null;
-  toplamtutar: number | null;
-  aciklama: string | null;
-  odemedurumu: boolean | null;
-  bakiye: number | null;
-  ibanno: string | null;
-  bankaadi: string | null;
-  bankasubeadi: string | null;
-}
+export type VadeRow = FaturaVadeRow;
 
 /** From the main menu: FATURA, then "Fatura Vade Raporu". */
 export async function openDueDateReport(page: Page): Promise<void> {

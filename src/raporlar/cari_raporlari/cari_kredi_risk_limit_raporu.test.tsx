@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { searcString, type Sonuc } from '../../models/cari/cari_kredi_risk_limit_model';
 import { BASE, withTestPlatform } from '../../test/test_platform';
-import { general } from '../../utils/general';
-import { cariSelectedList, userIdNumber } from './cari_liste_tablosu';
+import { general, wholeNumberOf } from '../../utils/general';
+import { cariSelectedList } from './cari_liste_tablosu';
 import { CariKrediRiskLimitRaporu } from './cari_kredi_risk_limit_raporu';
 import { loggedIn, openPage } from './cari_rapor_test_setup';
 
@@ -91,7 +91,7 @@ describe('the search and the sort of the customer lists', () => {
     ['1.5', Number.NaN],
     ['0x10', Number.NaN],
   ])('user id %j is sent as %d', (text, expected) => {
-    expect(userIdNumber(text)).toBe(expected);
+    expect(wholeNumberOf(text)).toBe(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 // The customer lists of the balances and the risk-limit reports: a search
 // field over a paginated table of customers in name order, two columns wide.
 import { useMemo } from 'react';
-import { general, wholeNumberOf } from '../../utils/general';
+import { general } from '../../utils/general';
 import { compareByName } from '../../widgets/data_table/compare';
 import type { ReportColumn } from '../../widgets/data_table/list_data_source';
 import { ReportTable, selectRows, type SearchField } from '../../widgets/data_table/report_table';
@@ -15,11 +15,6 @@ export const GREEN = '#4CAF50';
 /** A balance below 0 is red, any other green. */
 export function bakiyeRengi(bakiye: number): string {
   return bakiye < 0 ? RED : GREEN;
-}
-
-/** The logged-in user's id as the whole number these reports send; NaN when it is not one. */
-export function userIdNumber(text: string = general.userId): number {
-  return wholeNumberOf(text);
 }
 
 /** The rows by name in code-unit order; a row without a name sorts as an empty name, so it comes first. */

@@ -9,12 +9,12 @@ import { AdisyonRaporMenu } from './raporlar/adisyon_raporlari/adisyon_rapor_men
 import { CariRaporMenu } from './raporlar/cari_raporlari/cari_rapor_menu';
 import { FaturaRaporMenu } from './raporlar/fatura_raporlari/fatura_rapor_menu';
 import { FinansRaporMenu } from './raporlar/finans_raporlari/finans_rapor_menu';
-import { KullaniciLogRaporu } from './raporlar/kullanici_raporlari/kullanici_log_raporu';
+import { KullaniciLogRaporu } from './raporlar/kullanici_raporlari/kullanici_log_raporu/kullanici_log_raporu';
 import { PosRaporMenu } from './raporlar/pos_raporlari/pos_rapor_menu';
 import { StokRaporMenu } from './raporlar/stok_raporlari/stok_rapor_menu';
-import { general } from './utils/general';
-import { AppBackButton } from './widgets/app_page';
-import { useBuildContext } from './widgets/navigator/route_context';
+import { general } from './kit/session/general';
+import { AppBackButton } from './kit/app_page';
+import { useBuildContext } from './kit/navigator/route_context';
 import './ana_menu.css';
 
 export interface GridItemData {

@@ -1,17 +1,17 @@
 // Browser-test harness, built only in the "e2e" mode: lets the browser tests
 // open the shared dialogs and a small report built on the report kit before
 // the screens that use them stand.
-import { ReportRepository, type ReportCall } from './data/report_request';
-import { NavigationService } from './dravik/core/navigation_service';
-import { envelope, emptyEnvelope, type Envelope } from './models/envelope';
-import { list, object, string } from './models/json_reader';
-import { general, type CariListEntry } from './utils/general';
-import { AppPage } from './widgets/app_page';
-import { ReportBody, useDeferredLoad } from './widgets/report_screen';
-import { useListen, useOnce } from './utils/change_notifier';
-import { ReportViewModel } from './viewmodels/report_view_model';
-import { query } from './utils/query_builder';
-import { CariSearch } from './raporlar/cari_raporlari/cari_search';
+import { ReportRepository, type ReportCall } from './kit/report_request';
+import { NavigationService } from './kit/navigator/navigation_service';
+import { envelope, emptyEnvelope, type Envelope } from './kit/envelope';
+import { list, object, string } from './kit/json_reader';
+import { general, type CariListEntry } from './kit/session/general';
+import { AppPage } from './kit/app_page';
+import { ReportBody, useDeferredLoad } from './kit/report_screen';
+import { useListen, useOnce } from './kit/change_notifier';
+import { ReportViewModel } from './kit/report_view_model';
+import { query } from './kit/query_builder';
+import { CariSearch } from './raporlar/cari_raporlari/cari_search/cari_search';
 
 const settingRow = object({ name: string.optional(), value: string.optional() });
 type SettingsEnvelope = Envelope<{ name: string | null; value: string | null }[]>;

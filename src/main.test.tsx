@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from './dravik/core/navigation_service';
+import { NavigationService } from './kit/navigator/navigation_service';
 import { general as dravik } from './dravik/product/general';
-import { sqfliteReadFirebaseTokenTables } from './dravik/product/utilty/sqflite/CRUD/firebase_token_crud';
+import { sqfliteReadFirebaseTokenTables } from './dravik/product/local_store/firebase_token_crud';
 import { main, startApp } from './main';
 import { PushPlatformError } from './platform/push';
 import type { TestPlatform } from './platform/testing';
 import { installTestPlatform } from './test/test_platform';
-import { general } from './utils/general';
+import { general } from './kit/session/general';
 
 let container: HTMLElement | null = null;
 

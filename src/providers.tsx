@@ -2,7 +2,7 @@
 // the whole run, made through the registry at its first read.
 import { createContext, useContext, type ReactNode } from 'react';
 import { contributions, locator, type ServiceType } from './service_locator';
-import { useListen, type ChangeNotifier } from './utils/change_notifier';
+import { useListen, type ChangeNotifier } from './kit/change_notifier';
 
 export interface ProviderEntry {
   type: ServiceType<unknown>;

@@ -1,13 +1,13 @@
 // The service registry: repositories as single instances made at first use,
 // view models and screen-side holders as factories, each resolved by its class.
-import { appShellServices } from './services/app_shell_services';
-import { elTerminaliServices } from './services/el_terminali_registrations';
-import { cariRaporServices } from './services/cari_rapor_registrations';
-import { cariSearchServices } from './services/cari_search_registrations';
-import { faturaRaporServices } from './services/fatura_rapor_registrations';
-import { faturaVadeServices } from './services/fatura_vade_registrations';
-import { onKayitServices } from './services/on_kayit_registrations';
-import type { ServiceContribution } from './services/contribution';
+import { appShellServices } from './kit/lookups/lookup_registrations';
+import { elTerminaliServices } from './raporlar/fatura_raporlari/el_terminali_registrations';
+import { cariRaporServices } from './raporlar/cari_raporlari/cari_rapor_registrations';
+import { cariSearchServices } from './raporlar/cari_raporlari/cari_search_registrations';
+import { faturaRaporServices } from './raporlar/fatura_raporlari/fatura_rapor_registrations';
+import { faturaVadeServices } from './raporlar/fatura_raporlari/fatura_vade_registrations';
+import { onKayitServices } from './raporlar/fatura_raporlari/on_kayit_registrations';
+import type { ServiceContribution } from './kit/registry_contribution';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceType<T> = abstract new (...args: any[]) => T;

@@ -3,10 +3,10 @@ import { IonIcon, IonInput } from '@ionic/react';
 import { caretDown, trash } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { deployment } from './config/deployment';
-import type { ApiAdres, ComboItem } from './models/api_adres';
-import { general } from './utils/general';
-import type { AppRoute, NavigatorState } from './widgets/navigator/navigator_state';
-import { isMounted, useBuildContext } from './widgets/navigator/route_context';
+import type { ApiAdres, ComboItem } from './kit/session/api_adres';
+import { general } from './kit/session/general';
+import type { AppRoute, NavigatorState } from './kit/navigator/navigator_state';
+import { isMounted, useBuildContext } from './kit/navigator/route_context';
 import './settings_page.css';
 
 /** What the address field shows when the page opens: the shape of an address on the local network. */

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { SharedPreferences } from './platform/preferences';
 import { getPlatform } from './platform/platform';
 import { LoginPage } from './login_page';
-import { errorText } from './utils/errors';
-import { general } from './utils/general';
-import { AppRoute } from './widgets/navigator/navigator_state';
-import { isMounted, useBuildContext, type BuildContext } from './widgets/navigator/route_context';
+import { errorText } from './kit/errors';
+import { general } from './kit/session/general';
+import { AppRoute } from './kit/navigator/navigator_state';
+import { isMounted, useBuildContext, type BuildContext } from './kit/navigator/route_context';
 import './splash_page.css';
 
 export const SPLASH_PAUSE_MS = 1000;

@@ -4,14 +4,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { NavigationService } from '../dravik/core/navigation_service';
+import { NavigationService } from '../kit/navigator/navigation_service';
 import { SharedPreferences } from '../platform/preferences';
 import { buildProviders, Providers, ProviderScope } from '../providers';
 import { locator, setupLocator, type ServiceLocator, type ServiceType } from '../service_locator';
-import { toLocalIso } from '../utils/date_converter';
-import { general } from '../utils/general';
-import { NavigatorState } from '../widgets/navigator/navigator_state';
-import { NavigatorView } from '../widgets/navigator/navigator_view';
+import { toLocalIso } from '../kit/date_converter';
+import { general } from '../kit/session/general';
+import { NavigatorState } from '../kit/navigator/navigator_state';
+import { NavigatorView } from '../kit/navigator/navigator_view';
 import { BASE } from './test_platform';
 
 /** The app's services with the areas' registrations; user 12 logged in with a token good for an hour. */

@@ -1,14 +1,14 @@
 // A fresh platform and fresh module state for each test.
 import { beforeEach } from 'vitest';
-import { NavigationService } from '../dravik/core/navigation_service';
+import { NavigationService } from '../kit/navigator/navigation_service';
 import { DeviceInfoService } from '../dravik/core/init/device_info_init';
 import { FCMProvider } from '../dravik/core/firebase/fcm_provider';
 import { resetDravikGeneralForTests } from '../dravik/product/general';
-import { DatabaseHelper } from '../dravik/product/utilty/sqflite/database_helper';
+import { DatabaseHelper } from '../dravik/product/local_store/database_helper';
 import { installPlatform } from '../platform/platform';
 import { SharedPreferences } from '../platform/preferences';
 import { createTestPlatform, type TestPlatform } from '../platform/testing';
-import { resetGeneralForTests } from '../utils/general';
+import { resetGeneralForTests } from '../kit/session/general';
 
 export const BASE = 'http://127.0.0.1:5999';
 

@@ -2,7 +2,7 @@
 import { deployment } from '../../config/deployment';
 import { HttpUnreachableError } from '../../platform/http';
 import { getPlatform } from '../../platform/platform';
-import { errorText } from '../../utils/errors';
+import { errorText } from '../../kit/errors';
 import { general } from './general';
 import { Token } from './models/token';
 

@@ -2,7 +2,7 @@
 import { deployment } from '../../config/deployment';
 import type { SharedPreferences } from '../../platform/preferences';
 import type { Sonuc } from './models/notification_model';
-import type { DatabaseHelper } from './utilty/sqflite/database_helper';
+import type { DatabaseHelper } from './local_store/database_helper';
 
 export const general = {
   /** Host and port of the approval web service. */

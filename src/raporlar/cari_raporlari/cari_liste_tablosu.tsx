@@ -1,10 +1,10 @@
 // The customer lists of the balances and the risk-limit reports: a search
 // field over a paginated table of customers in name order, two columns wide.
 import { useMemo } from 'react';
-import { general } from '../../utils/general';
-import { compareByName } from '../../widgets/data_table/compare';
-import type { ReportColumn } from '../../widgets/data_table/list_data_source';
-import { ReportTable, selectRows, type SearchField } from '../../widgets/data_table/report_table';
+import { general } from '../../kit/session/general';
+import { compareByName } from '../../kit/data_table/compare';
+import type { ReportColumn } from '../../kit/data_table/list_data_source';
+import { ReportTable, selectRows, type SearchField } from '../../kit/data_table/report_table';
 import './cari_raporlari.css';
 
 export const CARI_ARAMA = 'Cari Arama';

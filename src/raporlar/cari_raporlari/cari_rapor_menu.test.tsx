@@ -2,9 +2,9 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withTestPlatform } from '../../test/test_platform';
-import { DEFAULT_YETKI } from '../../utils/form_yetki_enums';
-import { general } from '../../utils/general';
-import { resetCariHesapEkstresiRaporuForTests } from './cari_hesap_ekstresi_raporu';
+import { DEFAULT_YETKI } from '../../kit/session/form_yetki_enums';
+import { general } from '../../kit/session/general';
+import { resetCariHesapEkstresiRaporuForTests } from './cari_hesap_ekstresi_raporu/cari_hesap_ekstresi_raporu';
 import { CariRaporMenu } from './cari_rapor_menu';
 import { loggedIn, openPage } from './cari_rapor_test_setup';
 

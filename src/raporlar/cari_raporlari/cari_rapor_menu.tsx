@@ -1,11 +1,11 @@
 // The customer-account menu: one card per report the user may browse.
 import { calendar, card, location } from 'ionicons/icons';
-import { general } from '../../utils/general';
-import { INDIGO } from '../../widgets/app_page';
-import { ReportMenuPage, type ReportMenuEntry } from '../../widgets/report_menu_page';
-import { CariBorcAlacakRaporu } from './cari_borc_alacak_raporu';
-import { CariHesapEkstresiRaporu } from './cari_hesap_ekstresi_raporu';
-import { CariKrediRiskLimitRaporu } from './cari_kredi_risk_limit_raporu';
+import { general } from '../../kit/session/general';
+import { INDIGO } from '../../kit/app_page';
+import { ReportMenuPage, type ReportMenuEntry } from '../../kit/report_menu_page';
+import { CariBorcAlacakRaporu } from './cari_borc_alacak_raporu/cari_borc_alacak_raporu';
+import { CariHesapEkstresiRaporu } from './cari_hesap_ekstresi_raporu/cari_hesap_ekstresi_raporu';
+import { CariKrediRiskLimitRaporu } from './cari_kredi_risk_limit_raporu/cari_kredi_risk_limit_raporu';
 
 // Rights are read at each drawing: a new login may have changed them.
 export const cariMenuEntries: ReportMenuEntry[] = [

@@ -2,10 +2,10 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { cariRaporProvided, registerCariRapor } from '../../services/cari_rapor_registrations';
-import { cariSearchProvided, registerCariSearch } from '../../services/cari_search_registrations';
+import { cariRaporProvided, registerCariRapor } from './cari_rapor_registrations';
+import { cariSearchProvided, registerCariSearch } from './cari_search_registrations';
 import { loggedInWith, renderPage, scopeWith } from '../../test/report_session';
-import type { NavigatorState } from '../../widgets/navigator/navigator_state';
+import type { NavigatorState } from '../../kit/navigator/navigator_state';
 
 export function loggedIn(): Promise<void> {
   // The balances list opens the statement, which reaches the customer search.

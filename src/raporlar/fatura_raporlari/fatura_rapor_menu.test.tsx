@@ -2,10 +2,10 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../service_locator';
-import { elTerminaliProvided, registerElTerminali } from '../../services/el_terminali_registrations';
+import { elTerminaliProvided, registerElTerminali } from './el_terminali_registrations';
 import { withTestPlatform } from '../../test/test_platform';
-import { DEFAULT_YETKI } from '../../utils/form_yetki_enums';
-import { general } from '../../utils/general';
+import { DEFAULT_YETKI } from '../../kit/session/form_yetki_enums';
+import { general } from '../../kit/session/general';
 import { loggedIn, openPage } from './belge_raporu/belge_rapor_test_setup';
 import { FaturaRaporMenu } from './fatura_rapor_menu';
 

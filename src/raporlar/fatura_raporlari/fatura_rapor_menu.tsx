@@ -1,8 +1,8 @@
 // The trade-document menu: one card per report the user may browse.
 import { clipboard, copy, document, documentText, list, pieChart } from 'ionicons/icons';
-import { FaturaOnKayit } from '../../islemler/fatura_on_kayit';
-import { general } from '../../utils/general';
-import { ReportMenuPage, type ReportMenuEntry } from '../../widgets/report_menu_page';
+import { FaturaOnKayit } from './fatura_on_kayit/fatura_on_kayit';
+import { general } from '../../kit/session/general';
+import { ReportMenuPage, type ReportMenuEntry } from '../../kit/report_menu_page';
 import { ElTerminaliRaporu } from './elterminali_raporu/elterminali_raporu';
 import { FaturaRaporu } from './fatura_raporu/fatura_raporu';
 import { FaturaVadeRaporu } from './fatura_vade_raporu/fatura_vade_raporu';

@@ -1,4 +1,4 @@
-import { ReportMenuPage, type ReportMenuEntry } from '../../widgets/report_menu_page';
+import { ReportMenuPage, type ReportMenuEntry } from '../../kit/report_menu_page';
 
 const entries: ReportMenuEntry[] = [];
 

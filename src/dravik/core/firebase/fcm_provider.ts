@@ -1,12 +1,12 @@
 // Push messages that arrive while the app is in the foreground.
 import { getPlatform } from '../../../platform/platform';
 import type { PushMessage } from '../../../platform/push';
-import { errorText } from '../../../utils/errors';
-import { general as report } from '../../../utils/general';
+import { errorText } from '../../../kit/errors';
+import { general as report } from '../../../kit/session/general';
 import { general } from '../../product/general';
 import { MessageArguman, Sonuc } from '../../product/models/notification_model';
-import { sqfliteCreateMessageTables } from '../../product/utilty/sqflite/CRUD/message_crud';
-import { NavigationService } from '../navigation_service';
+import { sqfliteCreateMessageTables } from '../../product/local_store/message_crud';
+import { NavigationService } from '../../../kit/navigator/navigation_service';
 import { FirebaseService } from './firebase_service';
 
 let unsubscribe: (() => void) | null = null;

@@ -4,10 +4,10 @@ import { deployment } from '../../../config/deployment';
 import type { LocalNotificationChannel } from '../../../platform/notifications';
 import { getPlatform } from '../../../platform/platform';
 import { PushPlatformError, type PushPlatform } from '../../../platform/push';
-import { formatDate } from '../../../utils/date_converter';
-import { errorText } from '../../../utils/errors';
+import { formatDate } from '../../../kit/date_converter';
+import { errorText } from '../../../kit/errors';
 import { general as dravik } from '../../product/general';
-import { sqfliteAutoInsertFirebaseTokenTables } from '../../product/utilty/sqflite/CRUD/firebase_token_crud';
+import { sqfliteAutoInsertFirebaseTokenTables } from '../../product/local_store/firebase_token_crud';
 import { FCMProvider } from './fcm_provider';
 
 type Listener = (payload: string | null) => void;

@@ -1,5 +1,5 @@
 import { getPlatform } from '../../../platform/platform';
-import { errorText } from '../../../utils/errors';
+import { errorText } from '../../../kit/errors';
 
 export class DeviceInfoService {
   private static _instance: DeviceInfoService | null = null;

@@ -1,4 +1,4 @@
-import { AppPage } from '../../../widgets/app_page';
+import { AppPage } from '../../../kit/app_page';
 
 /** The approval module's administration menu. */
 export function MainMenuView() {

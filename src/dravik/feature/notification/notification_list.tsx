@@ -1,4 +1,4 @@
-import { AppPage } from '../../../widgets/app_page';
+import { AppPage } from '../../../kit/app_page';
 
 /** The list of received approval requests. */
 export function NotificationList() {

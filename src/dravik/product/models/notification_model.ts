@@ -1,6 +1,6 @@
 // An approval request: from the service's JSON, a push message's data or the local store.
-import { JsonReadError } from '../../../models/json_reader';
-import { parseLocalIso, toLocalIso } from '../../../utils/date_converter';
+import { JsonReadError } from '../../../kit/json_reader';
+import { parseLocalIso, toLocalIso } from '../../../kit/date_converter';
 
 export enum NotificationState {
   waiting = 'waiting',

@@ -1,5 +1,5 @@
 // The approval service's token answer.
-import { JsonReadError } from '../../../models/json_reader';
+import { JsonReadError } from '../../../kit/json_reader';
 
 export interface Token {
   id: string | null;

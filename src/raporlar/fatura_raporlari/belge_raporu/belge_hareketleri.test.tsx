@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FaturaDetayRow } from '../../../models/fatura/fatura_rapor_model';
-import type { IrsaliyeDetayRow } from '../../../models/fatura/irsaliye_rapor_model';
-import type { SiparisDetayRow } from '../../../models/fatura/siparis_rapor_model';
+import type { FaturaDetayRow } from '../fatura_raporu/fatura_rapor_model';
+import type { IrsaliyeDetayRow } from '../irsaliye_raporu/irsaliye_rapor_model';
+import type { SiparisDetayRow } from '../siparis_raporu/siparis_rapor_model';
 import { BASE, withTestPlatform } from '../../../test/test_platform';
 import { fatura_raporu_detay, FaturaHareketleri } from '../fatura_raporu/fatura_raporu_detay';
 import { irsaliye_raporu_detay, IrsaliyeHareketleri } from '../irsaliye_raporu/irsaliye_raporu_detay';

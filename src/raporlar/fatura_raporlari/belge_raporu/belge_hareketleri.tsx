@@ -1,15 +1,15 @@
 // The document table of the invoice, waybill and order reports: one group's
 // documents, searched by customer name, sortable by every column; a row
 // opens the document's lines.
-import { useOnce } from '../../../utils/change_notifier';
-import { formatDate } from '../../../utils/date_converter';
-import { general } from '../../../utils/general';
-import { fixed2 } from '../../../utils/number_formats';
-import { AppPage } from '../../../widgets/app_page';
-import { dateColumn, numberColumn, textColumn as kitTextColumn, type ReportColumn } from '../../../widgets/data_table/list_data_source';
-import { ReportTable, type SearchField } from '../../../widgets/data_table/report_table';
-import { useBuildContext, type BuildContext } from '../../../widgets/navigator/route_context';
-import { BelgeDetaylari } from '../belge_detay';
+import { useOnce } from '../../../kit/change_notifier';
+import { formatDate } from '../../../kit/date_converter';
+import { general } from '../../../kit/session/general';
+import { fixed2 } from '../../../kit/number_formats';
+import { AppPage } from '../../../kit/app_page';
+import { dateColumn, numberColumn, textColumn as kitTextColumn, type ReportColumn } from '../../../kit/data_table/list_data_source';
+import { ReportTable, type SearchField } from '../../../kit/data_table/report_table';
+import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
+import { BelgeDetaylari } from '../belge_detay/belge_detay';
 import type { BelgeRow } from './belge_rapor_model';
 
 const DAY_PATTERN = 'dd/MM/yyyy';

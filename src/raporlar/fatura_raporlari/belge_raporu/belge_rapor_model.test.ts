@@ -2,9 +2,9 @@
 // The waybill and order answers share their rows; they differ in the list
 // keys and in whether a document may lack its discount total.
 import { describe, expect, it } from 'vitest';
-import { irsaliyeRaporModelReader, irsaliyeRaporModelToJson } from '../../../models/fatura/irsaliye_rapor_model';
-import { readJsonText, type Reader } from '../../../models/json_reader';
-import { siparisRaporModelReader, siparisRaporModelToJson } from '../../../models/fatura/siparis_rapor_model';
+import { irsaliyeRaporModelReader, irsaliyeRaporModelToJson } from '../irsaliye_raporu/irsaliye_rapor_model';
+import { readJsonText, type Reader } from '../../../kit/json_reader';
+import { siparisRaporModelReader, siparisRaporModelToJson } from '../siparis_raporu/siparis_rapor_model';
 
 const detay = {
   belgeid: 9,

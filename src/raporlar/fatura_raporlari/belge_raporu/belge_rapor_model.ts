@@ -1,8 +1,8 @@
 // What the invoice, waybill and order answers share: the group row, the
 // document fields the screens use and the 13-key row of the waybill and the
 // order.
-import { dateTime, double, int, string, type Reader } from '../../../models/json_reader';
-import type { QueryValue } from '../../../utils/query_builder';
+import { dateTime, double, int, string, type Reader } from '../../../kit/json_reader';
+import type { QueryValue } from '../../../kit/query_builder';
 
 /** One movement type of the answer; `harekettipid` 0 marks a summary row. */
 export interface BelgeGrupRow {

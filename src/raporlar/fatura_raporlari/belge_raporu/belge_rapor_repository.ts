@@ -1,9 +1,9 @@
 // The one request of the invoice, waybill and order reports; they differ in
 // the path, the key of their own filter and the answer they read.
-import { ReportRepository, type ReportCall } from '../../../data/report_request';
-import type { Reader } from '../../../models/json_reader';
-import { general } from '../../../utils/general';
-import { query, type QueryValue } from '../../../utils/query_builder';
+import { ReportRepository, type ReportCall } from '../../../kit/report_request';
+import type { Reader } from '../../../kit/json_reader';
+import { general } from '../../../kit/session/general';
+import { query, type QueryValue } from '../../../kit/query_builder';
 import type { BelgeRaporFiltresi } from './belge_rapor_model';
 
 export abstract class BelgeRaporRepository<V extends QueryValue, M> extends ReportRepository<BelgeRaporFiltresi<V>, M> {

@@ -2,11 +2,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
-import type { Sonuc as Depo } from '../../../models/genel/depo_model';
+import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import type { ServiceType } from '../../../service_locator';
-import { faturaRaporProvided, registerFaturaRaporlari } from '../../../services/fatura_rapor_registrations';
+import { faturaRaporProvided, registerFaturaRaporlari } from '../fatura_rapor_registrations';
 import { loggedInWith, renderPage, scopeWith } from '../../../test/report_session';
-import type { NavigatorState } from '../../../widgets/navigator/navigator_state';
+import type { NavigatorState } from '../../../kit/navigator/navigator_state';
 
 export function loggedIn(): Promise<void> {
   return loggedInWith(registerFaturaRaporlari);

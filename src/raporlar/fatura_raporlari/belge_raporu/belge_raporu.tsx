@@ -2,20 +2,20 @@
 // then one card per group row of the last answer; a card opens the group's
 // documents in the report's own document table.
 import { useReducer, type ComponentType, type ReactNode } from 'react';
-import type { Envelope } from '../../../models/envelope';
-import type { Sonuc as Depo } from '../../../models/genel/depo_model';
+import type { Envelope } from '../../../kit/envelope';
+import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import { useWatch } from '../../../providers';
 import type { ServiceType } from '../../../service_locator';
-import { useOnce } from '../../../utils/change_notifier';
-import { startOfLocalDay } from '../../../utils/date_converter';
-import { general } from '../../../utils/general';
-import type { QueryValue } from '../../../utils/query_builder';
-import type { ReportViewModel } from '../../../viewmodels/report_view_model';
-import { AppPage } from '../../../widgets/app_page';
-import { GroupCard, GroupCardList } from '../../../widgets/group_card_list';
-import { useBuildContext } from '../../../widgets/navigator/route_context';
-import { CheckRow, chooseDateRangeOf, DateRangeRow, DepoDropdown, FilterCard, ReportButton } from '../../../widgets/report_filters';
-import { ReportBody, useReportLoad } from '../../../widgets/report_screen';
+import { useOnce } from '../../../kit/change_notifier';
+import { startOfLocalDay } from '../../../kit/date_converter';
+import { general } from '../../../kit/session/general';
+import type { QueryValue } from '../../../kit/query_builder';
+import type { ReportViewModel } from '../../../kit/report_view_model';
+import { AppPage } from '../../../kit/app_page';
+import { GroupCard, GroupCardList } from '../../../kit/group_card_list';
+import { useBuildContext } from '../../../kit/navigator/route_context';
+import { CheckRow, chooseDateRangeOf, DateRangeRow, DepoDropdown, FilterCard, ReportButton } from '../../../kit/report_filters';
+import { ReportBody, useReportLoad } from '../../../kit/report_screen';
 import type { BelgeHareketleriGirdisi } from './belge_hareketleri';
 import type { BelgeGrupRow, BelgeRaporFiltresi, BelgeRow } from './belge_rapor_model';
 

@@ -2,18 +2,18 @@
 // "Genel Sdg" choice; both reload the lines and are kept for the whole run.
 import { subDays } from 'date-fns';
 import { useReducer } from 'react';
-import type { Detaylar } from '../../../models/fatura/elterminali_belge_detay_model';
+import type { Detaylar } from './elterminali_belge_detay_model';
 import { useWatch } from '../../../providers';
-import { useOnce } from '../../../utils/change_notifier';
-import { nowInitializer, startOfLocalDay } from '../../../utils/date_converter';
-import { fixed2, integerText, shortestText } from '../../../utils/number_formats';
-import { ElTerminaliBelgeDetayViewModel } from '../../../viewmodels/fatura/elterminali_belge_detay_view_model';
-import { AppPage } from '../../../widgets/app_page';
-import { numberColumn, textColumn, type ReportColumn } from '../../../widgets/data_table/list_data_source';
-import { ReportTable, type SearchField } from '../../../widgets/data_table/report_table';
-import { useBuildContext } from '../../../widgets/navigator/route_context';
-import { CheckRow, chooseDateRangeOf, DateRangeRow } from '../../../widgets/report_filters';
-import { ReportBody, useReportLoad } from '../../../widgets/report_screen';
+import { useOnce } from '../../../kit/change_notifier';
+import { nowInitializer, startOfLocalDay } from '../../../kit/date_converter';
+import { fixed2, integerText, shortestText } from '../../../kit/number_formats';
+import { ElTerminaliBelgeDetayViewModel } from './elterminali_belge_detay_view_model';
+import { AppPage } from '../../../kit/app_page';
+import { numberColumn, textColumn, type ReportColumn } from '../../../kit/data_table/list_data_source';
+import { ReportTable, type SearchField } from '../../../kit/data_table/report_table';
+import { useBuildContext } from '../../../kit/navigator/route_context';
+import { CheckRow, chooseDateRangeOf, DateRangeRow } from '../../../kit/report_filters';
+import { ReportBody, useReportLoad } from '../../../kit/report_screen';
 import './elterminali_raporu.css';
 
 export interface ElTerminaliBelgeDetaylariProps {

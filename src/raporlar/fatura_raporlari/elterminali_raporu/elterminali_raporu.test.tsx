@@ -1,11 +1,11 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { elTerminaliDurumlari } from '../../../models/genel/sabit_listeler';
-import type { Sonuc as Depo } from '../../../models/genel/depo_model';
+import { elTerminaliDurumlari } from '../../../kit/lookups/sabit_listeler';
+import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import { chooseRange } from '../../../test/report_session';
 import { withTestPlatform } from '../../../test/test_platform';
-import { general } from '../../../utils/general';
+import { general } from '../../../kit/session/general';
 import { resetElTerminaliBelgeDetayForTests } from './elterminali_belge_detay';
 import { elterminali_raporu, ElTerminaliRaporu, resetElTerminaliRaporuForTests } from './elterminali_raporu';
 import { loggedIn, openPage } from './elterminali_test_setup';

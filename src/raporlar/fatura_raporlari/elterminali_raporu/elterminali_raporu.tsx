@@ -2,20 +2,20 @@
 // status, one card per document kind; a card opens that kind's documents.
 import { subDays } from 'date-fns';
 import { useReducer } from 'react';
-import type { ElTerminaliDetayRow, ElTerminaliGrupRow } from '../../../models/fatura/elterminali_rapor_model';
-import type { Sonuc as Depo } from '../../../models/genel/depo_model';
-import type { ElTerminaliDurumu } from '../../../models/genel/sabit_listeler';
+import type { ElTerminaliDetayRow, ElTerminaliGrupRow } from './elterminali_rapor_model';
+import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
+import type { ElTerminaliDurumu } from '../../../kit/lookups/sabit_listeler';
 import { useWatch } from '../../../providers';
-import { useOnce } from '../../../utils/change_notifier';
-import { nowInitializer, startOfLocalDay } from '../../../utils/date_converter';
-import { general } from '../../../utils/general';
-import { integerText } from '../../../utils/number_formats';
-import { ElTerminaliRaporViewModel } from '../../../viewmodels/fatura/elterminali_rapor_view_model';
-import { AppPage } from '../../../widgets/app_page';
-import { GroupCard, GroupCardList } from '../../../widgets/group_card_list';
-import { useBuildContext } from '../../../widgets/navigator/route_context';
-import { chooseDateRangeOf, DateRangeRow, DepoDropdown, FilterCard, ReportButton, SecimDropdown } from '../../../widgets/report_filters';
-import { ReportBody, useReportLoad } from '../../../widgets/report_screen';
+import { useOnce } from '../../../kit/change_notifier';
+import { nowInitializer, startOfLocalDay } from '../../../kit/date_converter';
+import { general } from '../../../kit/session/general';
+import { integerText } from '../../../kit/number_formats';
+import { ElTerminaliRaporViewModel } from './elterminali_rapor_view_model';
+import { AppPage } from '../../../kit/app_page';
+import { GroupCard, GroupCardList } from '../../../kit/group_card_list';
+import { useBuildContext } from '../../../kit/navigator/route_context';
+import { chooseDateRangeOf, DateRangeRow, DepoDropdown, FilterCard, ReportButton, SecimDropdown } from '../../../kit/report_filters';
+import { ReportBody, useReportLoad } from '../../../kit/report_screen';
 import { ElTerminaliHareketleri, setHareketlerGirdisi } from './elterminali_raporu_detay';
 import './elterminali_raporu.css';
 

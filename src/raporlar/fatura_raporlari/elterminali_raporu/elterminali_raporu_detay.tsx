@@ -1,13 +1,13 @@
 // The hand-terminal documents of one kind, as the report page loaded them:
 // coloured by status, searched by warehouse, status and customer together.
-import type { ElTerminaliDetayRow } from '../../../models/fatura/elterminali_rapor_model';
-import { useOnce } from '../../../utils/change_notifier';
-import { formatDate } from '../../../utils/date_converter';
-import { AppPage } from '../../../widgets/app_page';
-import { dateColumn, textColumn, type ReportColumn } from '../../../widgets/data_table/list_data_source';
-import { ReportTable, type SearchField } from '../../../widgets/data_table/report_table';
-import type { BuildContext } from '../../../widgets/navigator/route_context';
-import { useBuildContext } from '../../../widgets/navigator/route_context';
+import type { ElTerminaliDetayRow } from './elterminali_rapor_model';
+import { useOnce } from '../../../kit/change_notifier';
+import { formatDate } from '../../../kit/date_converter';
+import { AppPage } from '../../../kit/app_page';
+import { dateColumn, textColumn, type ReportColumn } from '../../../kit/data_table/list_data_source';
+import { ReportTable, type SearchField } from '../../../kit/data_table/report_table';
+import type { BuildContext } from '../../../kit/navigator/route_context';
+import { useBuildContext } from '../../../kit/navigator/route_context';
 import { ElTerminaliBelgeDetaylari } from './elterminali_belge_detay';
 import './elterminali_raporu.css';
 

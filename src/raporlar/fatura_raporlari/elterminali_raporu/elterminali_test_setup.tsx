@@ -1,8 +1,8 @@
 // Shared set-up of the hand-terminal pages' component tests.
 import type { ReactNode } from 'react';
-import { elTerminaliProvided, registerElTerminali } from '../../../services/el_terminali_registrations';
+import { elTerminaliProvided, registerElTerminali } from '../el_terminali_registrations';
 import { loggedInWith, renderPage, scopeWith } from '../../../test/report_session';
-import type { NavigatorState } from '../../../widgets/navigator/navigator_state';
+import type { NavigatorState } from '../../../kit/navigator/navigator_state';
 
 export function loggedIn(): Promise<void> {
   return loggedInWith(registerElTerminali);

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { depo, loaded, loggedIn, openPage, shownMessage } from '../../../islemler/on_kayit_test_setup';
-import { faturaOnKayitDurumlari } from '../../../models/genel/sabit_listeler';
+import { depo, loaded, loggedIn, openPage, shownMessage } from '../fatura_on_kayit/on_kayit_test_setup';
+import { faturaOnKayitDurumlari } from '../../../kit/lookups/sabit_listeler';
 import { withTestPlatform } from '../../../test/test_platform';
-import { general } from '../../../utils/general';
+import { general } from '../../../kit/session/general';
 import { FaturaOnKayitRaporu, resetFaturaOnKayitRaporuForTests } from './fatura_on_kayit_raporu';
 
 const platform = withTestPlatform();

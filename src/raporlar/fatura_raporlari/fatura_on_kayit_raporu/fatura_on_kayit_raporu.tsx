@@ -2,23 +2,23 @@
 // really entered, for a date range, a warehouse and a status; coloured by
 // the outcome, searched by customer name, and opening the invoice's lines.
 import { useReducer } from 'react';
-import type { FaturaOnKayitRaporRow } from '../../../models/fatura/fatura_on_kayit_rapor_model';
-import type { Sonuc as Depo } from '../../../models/genel/depo_model';
-import type { FaturaOnKayitDurumu } from '../../../models/genel/sabit_listeler';
+import type { FaturaOnKayitRaporRow } from './fatura_on_kayit_rapor_model';
+import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
+import type { FaturaOnKayitDurumu } from '../../../kit/lookups/sabit_listeler';
 import { useWatch } from '../../../providers';
-import { useOnce } from '../../../utils/change_notifier';
-import { nowInitializer, startOfLocalDay } from '../../../utils/date_converter';
-import { general } from '../../../utils/general';
-import { fixed2 } from '../../../utils/number_formats';
-import { FaturaOnKayitRaporViewModel } from '../../../viewmodels/fatura/fatura_on_kayit_rapor_view_model';
-import { AppPage } from '../../../widgets/app_page';
-import { compareBySortKey } from '../../../widgets/data_table/compare';
-import { dateColumn, numberColumn, textColumn, type ReportColumn } from '../../../widgets/data_table/list_data_source';
-import { ReportTable, type SearchField } from '../../../widgets/data_table/report_table';
-import { useBuildContext } from '../../../widgets/navigator/route_context';
-import { chooseDateRangeOf, DateRangeRow, DepoDropdown, FilterCard, ReportButton, SecimDropdown } from '../../../widgets/report_filters';
-import { ReportBody, useReportLoad } from '../../../widgets/report_screen';
-import { BelgeDetaylari } from '../belge_detay';
+import { useOnce } from '../../../kit/change_notifier';
+import { nowInitializer, startOfLocalDay } from '../../../kit/date_converter';
+import { general } from '../../../kit/session/general';
+import { fixed2 } from '../../../kit/number_formats';
+import { FaturaOnKayitRaporViewModel } from './fatura_on_kayit_rapor_view_model';
+import { AppPage } from '../../../kit/app_page';
+import { compareBySortKey } from '../../../kit/data_table/compare';
+import { dateColumn, numberColumn, textColumn, type ReportColumn } from '../../../kit/data_table/list_data_source';
+import { ReportTable, type SearchField } from '../../../kit/data_table/report_table';
+import { useBuildContext } from '../../../kit/navigator/route_context';
+import { chooseDateRangeOf, DateRangeRow, DepoDropdown, FilterCard, ReportButton, SecimDropdown } from '../../../kit/report_filters';
+import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { BelgeDetaylari } from '../belge_detay/belge_detay';
 import './fatura_on_kayit_raporu.css';
 
 /** "TÜM KAYITLAR": no status is sent. */

@@ -1,8 +1,8 @@
 // The invoice report: invoices of a date range and depot, by document or by
 // creation date, one card per movement type.
-import type { FaturaDetayRow, FaturaGrupRow, Sonuc } from '../../../models/fatura/fatura_rapor_model';
-import { nowInitializer } from '../../../utils/date_converter';
-import { FaturaRaporViewModel } from '../../../viewmodels/fatura/fatura_rapor_view_model';
+import type { FaturaDetayRow, FaturaGrupRow, Sonuc } from './fatura_rapor_model';
+import { nowInitializer } from '../../../kit/date_converter';
+import { FaturaRaporViewModel } from './fatura_rapor_view_model';
 import { BelgeRaporu, checkFilter, yeniBelgeRaporDurumu, type BelgeRaporTanimi } from '../belge_raporu/belge_raporu';
 import { fatura_raporu_detay, FaturaHareketleri } from './fatura_raporu_detay';
 

@@ -1,5 +1,5 @@
 // The invoices of one group; an e-invoice shows its customer in red.
-import type { FaturaDetayRow } from '../../../models/fatura/fatura_rapor_model';
+import type { FaturaDetayRow } from './fatura_rapor_model';
 import { BelgeHareketleri, belgeColumns, BLACK, bosHareketlerGirdisi, RED, textColumn, type BelgeHareketleriGirdisi } from '../belge_raporu/belge_hareketleri';
 
 /** Set by the report screen just before it opens the table. */

@@ -1,21 +1,21 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sonuc as Cari } from '../../../models/cari/cari_model';
-import type { Sonuc as MasrafMerkezi } from '../../../models/fatura/masraf_merkez_model';
-import type { Sonuc as Depo } from '../../../models/genel/depo_model';
+import type { Sonuc as Cari } from '../../cari_raporlari/cari_search/cari_model';
+import type { Sonuc as MasrafMerkezi } from '../../../kit/lookups/masraf_merkez/masraf_merkez_model';
+import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import type { ProviderScope } from '../../../providers';
 import { withTestPlatform } from '../../../test/test_platform';
-import { general } from '../../../utils/general';
-import { FaturaVadeProvider } from '../../../viewmodels/fatura/fatura_vade_provider';
+import { general } from '../../../kit/session/general';
+import { FaturaVadeProvider } from './fatura_vade_provider';
 import { fatura_vade_raporu, FaturaVadeRaporu, resetFaturaVadeRaporuForTests } from './fatura_vade_raporu';
 import { column, header, headers, loggedIn, openPage, providerScope, tableRows, waitForIdle } from './fatura_vade_test_setup';
 
 // The customer search is its own page; here it only hands back the customers a test ticks.
 const search = vi.hoisted(() => ({ picks: [] as { id: number | null; carikodu: string | null; cariadi: string | null }[], props: [] as unknown[] }));
-vi.mock('../../cari_raporlari/cari_search', async () => {
-  const { useBuildContext } = await import('../../../widgets/navigator/route_context');
-  const { general: g } = await import('../../../utils/general');
+vi.mock('../../cari_raporlari/cari_search/cari_search', async () => {
+  const { useBuildContext } = await import('../../../kit/navigator/route_context');
+  const { general: g } = await import('../../../kit/session/general');
   return {
     CariSearch: (props: { multiSelect?: boolean }) => {
       const context = useBuildContext();

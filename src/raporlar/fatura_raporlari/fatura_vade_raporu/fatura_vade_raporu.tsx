@@ -4,30 +4,30 @@
 import { IonIcon } from '@ionic/react';
 import { calendar, funnel, search as searchIcon } from 'ionicons/icons';
 import { useReducer } from 'react';
-import type { Sonuc as Cari } from '../../../models/cari/cari_model';
+import type { Sonuc as Cari } from '../../cari_raporlari/cari_search/cari_model';
 import {
   faturaVadeRaporRequest,
   idList,
   type IslemTipi,
   type OdemeDurumu,
   type Sonuc,
-} from '../../../models/fatura/fatura_vade_model';
-import type { Sonuc as MasrafMerkezi } from '../../../models/fatura/masraf_merkez_model';
-import type { Sonuc as Depo } from '../../../models/genel/depo_model';
+} from './fatura_vade_model';
+import type { Sonuc as MasrafMerkezi } from '../../../kit/lookups/masraf_merkez/masraf_merkez_model';
+import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import { useRead } from '../../../providers';
-import { useListen, useOnce } from '../../../utils/change_notifier';
-import { DataState } from '../../../utils/data_state';
-import { formatDate, nowInitializer } from '../../../utils/date_converter';
-import { general } from '../../../utils/general';
-import { FaturaVadeProvider } from '../../../viewmodels/fatura/fatura_vade_provider';
-import { FaturaVadeRaporuViewModel } from '../../../viewmodels/fatura/fatura_vade_raporu_view_model';
-import { AppPage } from '../../../widgets/app_page';
-import { showCustomSelectDialog, storeSelectedDepos, storeSelection } from '../../../widgets/custom_select_dialog';
-import { depoLabelOrDash } from '../../../widgets/data_table/compare';
-import { isMounted, useBuildContext } from '../../../widgets/navigator/route_context';
-import { CheckRow, chooseDateRange, chooseDateRangeOf, FilterCard, RadioRow, ReportButton, SelectBoxRow } from '../../../widgets/report_filters';
-import { ReportBody } from '../../../widgets/report_screen';
-import { CariSearch } from '../../cari_raporlari/cari_search';
+import { useListen, useOnce } from '../../../kit/change_notifier';
+import { DataState } from '../../../kit/data_state';
+import { formatDate, nowInitializer } from '../../../kit/date_converter';
+import { general } from '../../../kit/session/general';
+import { FaturaVadeProvider } from './fatura_vade_provider';
+import { FaturaVadeRaporuViewModel } from './fatura_vade_raporu_view_model';
+import { AppPage } from '../../../kit/app_page';
+import { showCustomSelectDialog, storeSelectedDepos, storeSelection } from '../../../kit/custom_select_dialog';
+import { depoLabelOrDash } from '../../../kit/data_table/compare';
+import { isMounted, useBuildContext } from '../../../kit/navigator/route_context';
+import { CheckRow, chooseDateRange, chooseDateRangeOf, FilterCard, RadioRow, ReportButton, SelectBoxRow } from '../../../kit/report_filters';
+import { ReportBody } from '../../../kit/report_screen';
+import { CariSearch } from '../../cari_raporlari/cari_search/cari_search';
 import {
   allFaturaVadeColumns,
   chooseFaturaVadeColumns,

@@ -1,15 +1,15 @@
 // The due-date result table: 18 columns the user can show or hide, two of
 // which sort. Built on the phone from the rows of the last load.
 import type { ReactNode } from 'react';
-import type { Sonuc } from '../../../models/fatura/fatura_vade_model';
-import { formatDate } from '../../../utils/date_converter';
-import { formatter } from '../../../utils/number_formats';
-import { lowerNeutral } from '../../../utils/text_search';
-import { showCustomSelectDialog, storeSelectedDepos } from '../../../widgets/custom_select_dialog';
-import { zebraRowColor } from '../../../widgets/data_table/app_data_table';
-import { ListDataSource, sortRows, type ReportColumn } from '../../../widgets/data_table/list_data_source';
-import { PaginatedTable, REPORT_TABLE_LAYOUT, ROWS_PER_PAGE, type SortState, type TableLayout } from '../../../widgets/data_table/paginated_table';
-import type { BuildContext } from '../../../widgets/navigator/route_context';
+import type { Sonuc } from './fatura_vade_model';
+import { formatDate } from '../../../kit/date_converter';
+import { formatter } from '../../../kit/number_formats';
+import { lowerNeutral } from '../../../kit/text_search';
+import { showCustomSelectDialog, storeSelectedDepos } from '../../../kit/custom_select_dialog';
+import { zebraRowColor } from '../../../kit/data_table/app_data_table';
+import { ListDataSource, sortRows, type ReportColumn } from '../../../kit/data_table/list_data_source';
+import { PaginatedTable, REPORT_TABLE_LAYOUT, ROWS_PER_PAGE, type SortState, type TableLayout } from '../../../kit/data_table/paginated_table';
+import type { BuildContext } from '../../../kit/navigator/route_context';
 
 export interface FaturaVadeColumn {
   /** The app's own identifier; not always the JSON key ("belgekodu" for `belgeKodu`). */

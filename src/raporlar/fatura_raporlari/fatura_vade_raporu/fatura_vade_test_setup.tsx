@@ -3,9 +3,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import type { ProviderScope } from '../../../providers';
-import { faturaVadeProvided, registerFaturaVade } from '../../../services/fatura_vade_registrations';
+import { faturaVadeProvided, registerFaturaVade } from '../fatura_vade_registrations';
 import { loggedInWith, renderPage, scopeWith } from '../../../test/report_session';
-import type { NavigatorState } from '../../../widgets/navigator/navigator_state';
+import type { NavigatorState } from '../../../kit/navigator/navigator_state';
 import { TABLE_LABEL } from './fatura_vade_tablosu';
 
 export function loggedIn(): Promise<void> {

@@ -1,8 +1,8 @@
 // The waybill report: waybills of a date range and depot, by default only
 // those not yet invoiced, one card per movement type.
-import type { IrsaliyeDetayRow, IrsaliyeGrupRow, Sonuc } from '../../../models/fatura/irsaliye_rapor_model';
-import { nowInitializer } from '../../../utils/date_converter';
-import { IrsaliyeRaporViewModel } from '../../../viewmodels/fatura/irsaliye_rapor_view_model';
+import type { IrsaliyeDetayRow, IrsaliyeGrupRow, Sonuc } from './irsaliye_rapor_model';
+import { nowInitializer } from '../../../kit/date_converter';
+import { IrsaliyeRaporViewModel } from './irsaliye_rapor_view_model';
 import { BelgeRaporu, checkFilter, yeniBelgeRaporDurumu, type BelgeRaporTanimi } from '../belge_raporu/belge_raporu';
 import { irsaliye_raporu_detay, IrsaliyeHareketleri } from './irsaliye_raporu_detay';
 

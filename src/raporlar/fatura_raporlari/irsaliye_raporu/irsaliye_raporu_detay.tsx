@@ -1,5 +1,5 @@
 // The waybills of one group; status "A" shows the whole row in red.
-import type { IrsaliyeDetayRow } from '../../../models/fatura/irsaliye_rapor_model';
+import type { IrsaliyeDetayRow } from './irsaliye_rapor_model';
 import { BelgeHareketleri, belgeColumns, BLACK, bosHareketlerGirdisi, RED, type BelgeHareketleriGirdisi } from '../belge_raporu/belge_hareketleri';
 
 /** Set by the report screen just before it opens the table. */

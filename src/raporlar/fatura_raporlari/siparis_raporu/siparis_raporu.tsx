@@ -1,11 +1,11 @@
 // The order report: orders of a date range and depot in one delivery
 // status, one card per movement type.
-import type { SiparisDetayRow, SiparisGrupRow, Sonuc } from '../../../models/fatura/siparis_rapor_model';
-import type { SiparisDurumu } from '../../../models/genel/sabit_listeler';
-import { nowInitializer } from '../../../utils/date_converter';
-import { general } from '../../../utils/general';
-import { SiparisRaporViewModel } from '../../../viewmodels/fatura/siparis_rapor_view_model';
-import { SecimDropdown } from '../../../widgets/report_filters';
+import type { SiparisDetayRow, SiparisGrupRow, Sonuc } from './siparis_rapor_model';
+import type { SiparisDurumu } from '../../../kit/lookups/sabit_listeler';
+import { nowInitializer } from '../../../kit/date_converter';
+import { general } from '../../../kit/session/general';
+import { SiparisRaporViewModel } from './siparis_rapor_view_model';
+import { SecimDropdown } from '../../../kit/report_filters';
 import { BelgeRaporu, yeniBelgeRaporDurumu, type BelgeRaporTanimi, type OwnFilter } from '../belge_raporu/belge_raporu';
 import { siparis_raporu_detay, SiparisHareketleri } from './siparis_raporu_detay';
 

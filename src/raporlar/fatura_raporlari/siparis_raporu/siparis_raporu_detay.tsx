@@ -1,5 +1,5 @@
 // The orders of one group, each row in the colour of its status.
-import type { SiparisDetayRow } from '../../../models/fatura/siparis_rapor_model';
+import type { SiparisDetayRow } from './siparis_rapor_model';
 import { BelgeHareketleri, belgeColumns, BLACK, bosHareketlerGirdisi, GREEN, ORANGE, RED, type BelgeHareketleriGirdisi } from '../belge_raporu/belge_hareketleri';
 
 /** Set by the report screen just before it opens the table. */

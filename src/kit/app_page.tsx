@@ -1,0 +1,65 @@
+// A page with its title bar: the frame every screen of the report side uses.
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { TextTitleLarge } from './text/text_title_large';
+import { useBuildContext } from './navigator/route_context';
+
+export const INDIGO = '#3F51B5';
+
+export interface AppPageProps {
+  title: string;
+  /** Title bar colour; indigo for report pages. */
+  barColor?: string;
+  titleColor?: string;
+  actions?: ReactNode;
+  children: ReactNode;
+  /** Pull-to-refresh: called at each pull; the indicator ends at once. */
+  onRefresh?: () => void;
+  /** Content without the page's own scroll area (the child scrolls itself). */
+  fixedContent?: boolean;
+  contentClassName?: string;
+}
+
+/** The title bar's back arrow: a back press, which a page may refuse while it loads. */
+export function AppBackButton({ color = '#ffffff' }: { color?: string }) {
+  const context = useBuildContext();
+  if (!context.navigator.canPop) return null;
+  return (
+    <IonButton aria-label="Geri" onClick={() => context.navigator.maybePop()} style={{ color }}>
+      <IonIcon slot="icon-only" icon={arrowBack} />
+    </IonButton>
+  );
+}
+
+export function AppPage({ title, barColor = INDIGO, titleColor, actions, children, onRefresh, fixedContent, contentClassName }: AppPageProps) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar style={{ '--background': barColor, '--color': titleColor ?? '#ffffff' } as CSSProperties}>
+          <IonButtons slot="start">
+            <AppBackButton color={titleColor ?? '#ffffff'} />
+          </IonButtons>
+          <IonTitle>
+            <TextTitleLarge text={title} color={titleColor} />
+          </IonTitle>
+          {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className={contentClassName} scrollY={!fixedContent}>
+        {onRefresh ? (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              onRefresh();
+              event.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        ) : null}
+        {children}
+      </IonContent>
+    </IonPage>
+  );
+}

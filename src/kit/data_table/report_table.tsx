@@ -1,0 +1,167 @@
+// The searchable, sortable, paginated table of the reports.
+import { IonIcon } from '@ionic/react';
+import { search as searchIcon } from 'ionicons/icons';
+import { useEffect, useMemo, useState, type Ref } from 'react';
+import { loweredTexts, lowerNeutral } from '../text_search';
+import { useFocusAtOpening } from '../text_controller';
+import { ListDataSource, sortRows, type ReportColumn, type RowStyle } from './list_data_source';
+import { PaginatedTable, REPORT_TABLE_LAYOUT, type SortState, type TableLayout } from './paginated_table';
+
+export interface SearchField<T> {
+  hint: string;
+  /** The searched text of a row; keep the function at module level so its cache lasts. */
+  textOf: (row: T) => string | null | undefined;
+  /** The table's header (the default), or the strip above the table. */
+  placement?: 'header' | 'strip';
+}
+
+export interface ReportTableProps<T> extends Omit<RowStyle<T>, 'onTap'> {
+  /** The screen's rows; a sort reorders them in place. */
+  rows: T[];
+  columns: readonly ReportColumn<T>[];
+  searches?: readonly SearchField<T>[];
+  /**
+   * The search texts, one per search, when the screen holds them itself (its
+   * state names them); the table then reports each change instead of keeping it.
+   */
+  searchTexts?: readonly string[];
+  onSearchTextsChange?: (texts: string[]) => void;
+  /** The search boxes take no input (nothing to search). */
+  searchDisabled?: boolean;
+  /** The first search box takes the focus when the table first shows, unless it is disabled then. */
+  focusSearch?: boolean;
+  onRowTap?: (row: T) => void;
+  /** The column marked at opening; the rows keep the answer's order until a header is tapped. None: no mark. */
+  initialSort?: SortState;
+  rowsPerPage?: number;
+  /** False: every row on one page, no footer. */
+  paginated?: boolean;
+  /** A new value goes back to the first page (as a new search text does). */
+  pageResetKey?: unknown;
+  layout?: TableLayout;
+  label?: string;
+}
+
+export function SearchBox({
+  hint,
+  value,
+  onChange,
+  disabled,
+  inputRef,
+}: {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  disabled?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+}) {
+  return (
+    <label className="table-search">
+      <input ref={inputRef} type="search" aria-label={hint} placeholder={hint} value={value} disabled={disabled} onChange={(e) => onChange(e.target.value)} />
+      <IonIcon icon={searchIcon} aria-hidden="true" />
+    </label>
+  );
+}
+
+/** The rows that every non-empty search text selects (all of them when none is set). */
+export function selectRows<T>(rows: readonly T[], searches: readonly SearchField<T>[], texts: readonly string[]): readonly T[] {
+  const active = searches
+    .map((s, i) => ({ search: s, typed: lowerNeutral(texts[i] ?? '') }))
+    .filter((s) => s.typed !== '')
+    .map((s) => ({ texts: loweredTexts(rows, s.search.textOf), typed: s.typed }));
+  if (active.length === 0) return rows;
+  const chosen: T[] = [];
+  rows: for (let i = 0; i < rows.length; i++) {
+    for (const { texts: lowered, typed } of active) {
+      const text = lowered[i];
+      if (text === null || !text.includes(typed)) continue rows;
+    }
+    chosen.push(rows[i]);
+  }
+  return chosen;
+}
+
+export function ReportTable<T>({
+  rows,
+  columns,
+  searches = [],
+  searchTexts,
+  onSearchTextsChange,
+  searchDisabled = false,
+  focusSearch = false,
+  rowColor,
+  rowBackground,
+  onRowTap,
+  initialSort,
+  rowsPerPage,
+  paginated,
+  pageResetKey,
+  layout,
+  label,
+}: ReportTableProps<T>) {
+  const [ownTexts, setOwnTexts] = useState<string[]>(() => searches.map(() => ''));
+  const texts = searchTexts ?? ownTexts;
+  const [sort, setSort] = useState<SortState | undefined>(initialSort);
+  const [order, setOrder] = useState(0);
+  const firstBox = useFocusAtOpening<HTMLInputElement>(focusSearch && !searchDisabled);
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const selected = useMemo(() => selectRows(rows, searches, texts), [rows, searches, texts, order]);
+  // The searched texts are lower-cased once the page is up, so that the first
+  // keystroke over a large list only scans.
+  useEffect(() => {
+    if (searchDisabled || searches.length === 0) return;
+    const timer = setTimeout(() => {
+      for (const s of searches) loweredTexts(rows, s.textOf);
+    }, 50);
+    return () => clearTimeout(timer);
+  }, [rows, searches, searchDisabled]);
+  const source = new ListDataSource(selected, columns, { rowColor, rowBackground, onTap: onRowTap });
+
+  const onSort = (column: number) => {
+    const key = columns[column]?.sortKey;
+    if (!key) return;
+    const ascending = column === sort?.column ? !sort.ascending : true;
+    sortRows(rows, key, ascending);
+    setSort({ column, ascending });
+    setOrder((n) => n + 1);
+  };
+
+  const changeText = (i: number, text: string) => {
+    const next = texts.map((t, j) => (j === i ? text : t));
+    if (searchTexts) onSearchTextsChange?.(next);
+    else setOwnTexts(next);
+  };
+
+  const box = (i: number) => (
+    <SearchBox
+      key={i}
+      hint={searches[i].hint}
+      value={texts[i] ?? ''}
+      disabled={searchDisabled}
+      inputRef={i === 0 ? firstBox : undefined}
+      onChange={(text) => changeText(i, text)}
+    />
+  );
+  const strip = searches.map((s, i) => (s.placement === 'strip' ? box(i) : null)).filter(Boolean);
+  const header = searches.map((s, i) => (s.placement === 'strip' ? null : box(i))).filter(Boolean);
+
+  return (
+    <>
+      {strip.length > 0 ? <div className="table-search-strip">{strip}</div> : null}
+      <PaginatedTable
+        label={label}
+        columns={columns.map((c, i) => ({ key: String(i), header: c.header, align: c.align, width: c.width, sortable: c.sortKey !== undefined }))}
+        rowCount={source.rowCount}
+        getRow={(i) => source.getRow(i)}
+        header={header.length > 0 ? header : undefined}
+        layout={layout ?? REPORT_TABLE_LAYOUT}
+        rowsPerPage={rowsPerPage}
+        paginated={paginated}
+        sort={sort}
+        onSort={onSort}
+        pageResetKey={pageResetKey === undefined ? texts.join('\u0000') : [texts.join('\u0000'), pageResetKey].join('\u0001')}
+      />
+    </>
+  );
+}

@@ -1,0 +1,224 @@
+// The filter parts of the report screens: the date range, the drop-downs,
+// the choice boxes, the radio rows, the check boxes and the "Rapor" button.
+import { IonIcon } from '@ionic/react';
+import { calendar, caretDown, checkmarkDone } from 'ionicons/icons';
+import { useId, type MouseEvent, type ReactNode } from 'react';
+import type { Sonuc as Depo } from './lookups/depo/depo_model';
+import type { SecimTipi } from './lookups/sabit_listeler';
+import { formatDate } from './date_converter';
+import { general } from './session/general';
+import type { BuildContext } from './navigator/route_context';
+import { PICKER_MAX_DATE, PICKER_MIN_DATE, showWheelDatePicker } from './wheel_date_picker';
+import './report_filters.css';
+
+export function FilterCard({ children }: { children: ReactNode }) {
+  return <div className="report-filter-card">{children}</div>;
+}
+
+export interface DateRangeRowProps {
+  ilk: Date;
+  son: Date;
+  onTap: () => void;
+  trailing?: ReactNode;
+  /** Drawn as a filter card of its own that a tap anywhere starts the date choice on, except on `trailing`. */
+  tapCard?: boolean;
+}
+
+/** Two dates with their calendar icons; a tap starts the date choice. */
+export function DateRangeRow({ ilk, son, onTap, trailing, tapCard = false }: DateRangeRowProps) {
+  const row = (
+    <div className="report-date-row">
+      <button type="button" className="report-date-button" aria-label="Tarih Aralığı" onClick={onTap}>
+        <IonIcon icon={calendar} aria-hidden="true" />
+        <span>{formatDate(ilk, 'dd/MM/yyyy')}</span>
+        <IonIcon icon={calendar} aria-hidden="true" />
+        <span>{formatDate(son, 'dd/MM/yyyy')}</span>
+      </button>
+      {tapCard && trailing !== undefined ? <span className="report-date-trailing">{trailing}</span> : trailing}
+    </div>
+  );
+  if (!tapCard) return row;
+  const onCardTap = (event: MouseEvent<HTMLDivElement>) => {
+    // The button starts the choice itself; the trailing box keeps its own taps.
+    if ((event.target as Element).closest('.report-date-button, .report-date-trailing')) return;
+    onTap();
+  };
+  return (
+    <div className="report-date-card" onClick={onCardTap}>
+      <FilterCard>{row}</FilterCard>
+    </div>
+  );
+}
+
+export type DateRangeChoice = 'none' | 'first' | 'both';
+
+/**
+ * The chained pickers: the first opens at the start date; confirming it
+ * stores the start and opens the second at the end date; confirming that
+ * stores the end. The two dates are not compared.
+ */
+export async function chooseDateRange(
+  context: BuildContext,
+  current: { ilk: Date; son: Date },
+  store: { ilk: (date: Date) => void; son: (date: Date) => void },
+): Promise<DateRangeChoice> {
+  const first = await showWheelDatePicker(context, { initial: current.ilk, min: PICKER_MIN_DATE, max: PICKER_MAX_DATE });
+  if (!first) return 'none';
+  store.ilk(first);
+  const last = await showWheelDatePicker(context, { initial: current.son, min: PICKER_MIN_DATE, max: PICKER_MAX_DATE });
+  if (!last) return 'first';
+  store.son(last);
+  return 'both';
+}
+
+/** The chained pickers over a screen state's `ilkTarih` and `sonTarih`. */
+export function chooseDateRangeOf(context: BuildContext, range: { ilkTarih: Date; sonTarih: Date }): Promise<DateRangeChoice> {
+  return chooseDateRange(
+    context,
+    { ilk: range.ilkTarih, son: range.sonTarih },
+    { ilk: (date) => (range.ilkTarih = date), son: (date) => (range.sonTarih = date) },
+  );
+}
+
+/** A labelled drop-down; with no entries it shows an empty choice. */
+export function ChoiceDropdown<T>({
+  label,
+  items,
+  chosen,
+  text,
+  onChange,
+}: {
+  label: string;
+  items: readonly T[];
+  chosen: T | null;
+  text: (item: T) => string;
+  onChange: (item: T) => void;
+}) {
+  const index = chosen === null ? -1 : items.indexOf(chosen);
+  return (
+    <label className="report-choice">
+      <span className="report-choice-label">{label}</span>
+      <select
+        aria-label={label}
+        value={index === -1 ? '' : String(index)}
+        onChange={(e) => {
+          const item = items[Number(e.target.value)];
+          if (item !== undefined) onChange(item);
+        }}
+      >
+        {index === -1 ? <option value="" disabled hidden /> : null}
+        {items.map((item, i) => (
+          <option key={i} value={String(i)}>
+            {text(item)}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+const depoKodu = (depo: Depo) => depo.depokodu ?? '';
+
+/** "Depo": the run's depot list by code. */
+export function DepoDropdown({ chosen, onChange }: { chosen: Depo | null; onChange: (depo: Depo) => void }) {
+  return <ChoiceDropdown label="Depo" items={general.depoList} chosen={chosen} text={depoKodu} onChange={onChange} />;
+}
+
+const aciklama = (secim: SecimTipi) => secim.aciklama;
+
+/** A drop-down over one of the fixed choice lists (a status, a type), by its text. */
+export function SecimDropdown<T extends SecimTipi>({ label, items, chosen, onChange }: { label: string; items: readonly T[]; chosen: T | null; onChange: (item: T) => void }) {
+  return <ChoiceDropdown label={label} items={items} chosen={chosen} text={aciklama} onChange={onChange} />;
+}
+
+/**
+ * A caption and the box showing the current choice; a tap on the box opens
+ * the choice (a dialog or a page). The box is named by the caption without
+ * its colon unless `name` says otherwise.
+ */
+export function SelectBoxRow({
+  caption,
+  name = caption.replace(/\s*:\s*$/, ''),
+  text,
+  onTap,
+  trailing,
+  className,
+}: {
+  caption: string;
+  name?: string;
+  text: string;
+  onTap: () => void;
+  trailing?: ReactNode;
+  className?: string;
+}) {
+  return (
+    <div className={className ? `report-select-row ${className}` : 'report-select-row'}>
+      <span className="report-select-caption">{caption}</span>
+      <button type="button" className="report-select-box" aria-label={name} onClick={onTap}>
+        <span className="report-select-text">{text}</span>
+        <IonIcon icon={caretDown} className="report-select-arrow" aria-hidden="true" />
+      </button>
+      {trailing}
+    </div>
+  );
+}
+
+export interface RadioOption<V> {
+  value: V;
+  text: string;
+}
+
+/** One choice of a few, as radio buttons under (or, by the screen's style, beside) their caption. */
+export function RadioRow<V extends string | number>({
+  label,
+  options,
+  value,
+  onChange,
+  name,
+  className,
+}: {
+  label: string;
+  options: readonly RadioOption<V>[];
+  value: V;
+  onChange: (value: V) => void;
+  /** The radio group's form name; one of its own unless given. */
+  name?: string;
+  className?: string;
+}) {
+  const ownName = useId();
+  return (
+    <div className={className ? `report-radio ${className}` : 'report-radio'} role="radiogroup" aria-label={label}>
+      <div className="report-radio-label">{label}</div>
+      <div className="report-radio-options">
+        {options.map((option) => (
+          <label key={option.value} className="report-radio-option">
+            <input type="radio" name={name ?? ownName} value={option.value} checked={value === option.value} onChange={() => onChange(option.value)} />
+            <span>{option.text}</span>
+          </label>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function CheckRow({ label, checked, onChange }: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
+  return (
+    <label className="report-check">
+      <span>{label}</span>
+      <input type="checkbox" aria-label={label} checked={checked} onChange={(e) => onChange(e.target.checked)} />
+    </label>
+  );
+}
+
+/** The divider and the button that runs the report. */
+export function ReportButton({ onClick, label = 'Rapor', icon = checkmarkDone, className }: { onClick: () => void; label?: string; icon?: string; className?: string }) {
+  return (
+    <>
+      <hr className="report-divider" />
+      <button type="button" className={className ? `report-button ${className}` : 'report-button'} onClick={onClick}>
+        <IonIcon icon={icon} aria-hidden="true" />
+        <span>{label}</span>
+      </button>
+    </>
+  );
+}

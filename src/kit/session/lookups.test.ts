@@ -1,0 +1,155 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deployment } from '../../config/deployment';
+import { SharedPreferences } from '../../platform/preferences';
+import { locator, setupLocator } from '../../service_locator';
+import { BASE, installTestPlatform } from '../../test/test_platform';
+import { toLocalIso } from '../date_converter';
+import { FORM_YETKI_REQUESTS } from './form_yetki_enums';
+import { general } from './general';
+
+const record = (isbrowse = true) => ({ sonuc: { isbrowse, isdelete: true, isupdate: true, isinsert: false, isprint: true }, bildirimler: [] });
+const ok = (sonuc: unknown) => ({ sonuc, basarili: true, bildirimler: [] });
+
+async function session() {
+  const platform = installTestPlatform();
+  locator.reset();
+  setupLocator();
+  general.apiUrl = BASE;
+  general.userId = '12';
+  general.accessToken = 't';
+  general.sharedPrefs = await SharedPreferences.getInstance();
+  await general.sharedPrefs.setString('tokenExpirationTime', toLocalIso(new Date(Date.now() + 3_600_000)));
+  platform.http.onJson('GET', '/api/Genel/YetkiKontrol', record());
+  platform.http.onJson('GET', '/api/Genel/GetDepoList', ok([{ id: 1, depoadi: 'Merkez Depo' }]));
+  platform.http.onJson('GET', '/api/Adisyon/GetMasrafMerkeziList', ok([{ aciklama: 'Genel', subeid: '1' }]));
+  platform.http.onJson('GET', '/api/cari/GetCariGrupList', ok([{ id: 3, grupadi: 'TOPTAN' }]));
+  platform.http.onJson('GET', '/api/Genel/GetFiyatTipList', ok({ fiyattipi: [{ id: 1, fiyattipi: 'PERAKENDE', alissatis: 'S', kdvdurumu: 'E' }] }));
+  return platform;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('form permissions', () => {
+  it('asks for the 32 forms in order and stores each record', async () => {
+    const platform = await session();
+    platform.http.onJson('GET', `${BASE}/api/Genel/YetkiKontrol?formAdi=frmMirselStokFiyatDegisimRaporu`, record(false));
+    await general.initializeYetki();
+    const asked = platform.http.requestsTo('YetkiKontrol').map((r) => new URL(r.url).searchParams.get('formAdi'));
+    expect(asked).toEqual(FORM_YETKI_REQUESTS.map(([, name]) => name));
+    expect(asked).toHaveLength(32);
+    expect(general.yetkiStokFiyatDegisimRaporu?.isbrowse).toBe(false);
+    expect(general.yetkiCariHesapEkstresi).toEqual(record().sonuc);
+    expect(platform.http.requestsTo('YetkiKontrol')[0].headers!.Authorization).toBe('bearer t');
+  });
+
+  it.each([
+    ['a 404', { status: 404, body: '' }],
+    ['a 500', { status: 500, body: 'hata' }],
+    ['a null record', { status: 200, body: '{"sonuc":null,"bildirimler":[]}' }],
+    ['no record at all', { status: 200, body: '{}' }],
+  ])('%s grants every right on that form', async (_name, answer) => {
+    const platform = await session();
+    platform.http.on('GET', `${BASE}/api/Genel/YetkiKontrol?formAdi=frmMirselKullaniciLogRaporu`, answer);
+    await general.initializeYetki();
+    expect(general.yetkiKullaniciLogRaporu).toBe(general.defaultYetki);
+    expect(general.canBrowse(general.yetkiKullaniciLogRaporu)).toBe(true);
+  });
+
+  it('a record without isprint stops the load at that form; the earlier ones keep their new records', async () => {
+    const platform = await session();
+    platform.http.onJson('GET', `${BASE}/api/Genel/YetkiKontrol?formAdi=frmMirselStokBilgileri`, { sonuc: { isbrowse: true, isdelete: true, isupdate: true, isinsert: true }, bildirimler: [] });
+    await expect(general.initializeYetki()).rejects.toThrow('"sonuc.isprint" alanı yok');
+    expect(general.yetkiCariKrediRiskLimitiRaporu).not.toBeNull();
+    expect(general.yetkiStokBilgileri).toBeNull();
+    expect(general.yetkiStokEnvanterRaporu).toBeNull();
+  });
+
+  it('a test server gets every right without a request', async () => {
+    const platform = await session();
+    const servers = deployment.testServerUrls as string[];
+    servers.push(BASE);
+    try {
+      expect(await general.loadDefaults()).toBe('OK');
+    } finally {
+      servers.pop();
+    }
+    expect(platform.http.requestsTo('YetkiKontrol')).toHaveLength(0);
+    expect(general.yetkiFaturaRaporu).toBe(general.defaultYetki);
+  });
+});
+
+describe('general.loadDefaults', () => {
+  it('a first login loads every list and puts the six cost prices in front of the price types', async () => {
+    const platform = await session();
+    expect(await general.loadDefaults()).toBe('OK');
+    expect(general.fiyatTipleri.map((f) => f.id)).toEqual([-4, -1, -2, -5, -3, -6, 1]);
+    expect(general.fiyatTipleri[0]).toEqual({ id: -4, fiyattipi: 'FIFO', alissatis: 'A', kdvdurumu: 'E' });
+    expect(general.stokGrupTipleri).toHaveLength(11);
+    expect(general.stokGrupTipleri[10]).toEqual({ kod: 10, aciklama: 'ÖZEL KOD 10' });
+    expect(general.siparisDurumlari[0]).toEqual({ kod: 0, aciklama: 'TÜM KAYITLAR' });
+    expect(general.islemTipleri[3]).toEqual({ index: 3, islemTipi: 'İPTAL ADETLERİ' });
+    expect(platform.http.requestsTo('GetDepoList')[0].url).toBe(`${BASE}/api/Genel/GetDepoList?userID=12&isRapor=true`);
+    expect(platform.http.requestsTo('GetCariGrupList')[0].url).toBe(`${BASE}/api/cari/GetCariGrupList?`);
+  });
+
+  it('a second login fetches only the permissions again', async () => {
+    const platform = await session();
+    await general.loadDefaults();
+    const before = platform.http.requests.length;
+    expect(await general.loadDefaults()).toBe('OK');
+    const again = platform.http.requests.slice(before).map((r) => new URL(r.url).pathname);
+    expect(new Set(again)).toEqual(new Set(['/api/Genel/YetkiKontrol']));
+  });
+
+  it('an empty warehouse answer is tried three times, two seconds apart; customer groups and price types are not asked', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const platform = await session();
+    platform.http.onJson('GET', '/api/Genel/GetDepoList', ok([]));
+    const result = general.loadDefaults();
+    await vi.advanceTimersByTimeAsync(4100);
+    expect(await result).toBe('Depo Listesi Alınamadı.!');
+    expect(platform.http.requestsTo('GetDepoList')).toHaveLength(3);
+    expect(platform.http.requestsTo('GetMasrafMerkeziList')).toHaveLength(1);
+    expect(platform.http.requestsTo('GetCariGrupList')).toHaveLength(0);
+    expect(platform.http.requestsTo('GetFiyatTipList')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the cost centres fail after the warehouses', [['/api/Genel/GetDepoList', { status: 500, body: '' }], ['/api/Adisyon/GetMasrafMerkeziList', { status: 500, body: '' }]], 'Masraf Merkezi Listesi Alınamadı.!'],
+    ['the customer groups lack bildirimler', [['/api/cari/GetCariGrupList', { status: 200, body: '{"sonuc":[]}' }]], 'Cari Grup Listesi Alınamadı.!'],
+    ['the price types are an empty list', [['/api/Genel/GetFiyatTipList', { status: 200, body: '{"sonuc":{"fiyattipi":[]},"basarili":true,"bildirimler":[]}' }]], 'Fiyat Listesi Alınamadı.!'],
+    ['the warehouses answer basarili false', [['/api/Genel/GetDepoList', { status: 200, body: '{"sonuc":[{"id":1}],"basarili":false,"bildirimler":[{"tip":3,"mesaj":"Yetkisiz"}]}' }]], 'Depo Listesi Alınamadı.!'],
+  ] as const)('%s → its text', async (_name, answers, text) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const platform = await session();
+    for (const [path, answer] of answers) platform.http.on('GET', path, { ...answer });
+    const result = general.loadDefaults();
+    await vi.advanceTimersByTimeAsync(4100);
+    expect(await result).toBe(text);
+  });
+
+  it('offline: the fixed lists are built, nothing is sent, and the cost-centre text is returned', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const platform = await session();
+    general.isConnected = false;
+    vi.spyOn(general, 'initializeYetki').mockResolvedValue();
+    const result = general.loadDefaults();
+    await vi.advanceTimersByTimeAsync(4100);
+    expect(await result).toBe('Masraf Merkezi Listesi Alınamadı.!');
+    expect(platform.http.requests).toHaveLength(0);
+    expect(general.islemDurumlari).toHaveLength(4);
+  });
+
+  it('a later login loads again only what failed before', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const platform = await session();
+    platform.http.on('GET', '/api/cari/GetCariGrupList', { status: 500, body: '' }, { times: 1 });
+    expect(await general.loadDefaults()).toBe('Cari Grup Listesi Alınamadı.!');
+    const before = platform.http.requests.length;
+    expect(await general.loadDefaults()).toBe('OK');
+    const again = platform.http.requests.slice(before).map((r) => new URL(r.url).pathname).filter((p) => p !== '/api/Genel/YetkiKontrol');
+    expect(again).toEqual(['/api/cari/GetCariGrupList', '/api/Genel/GetFiyatTipList']);
+  });
+});

@@ -1,0 +1,107 @@
+// The lookup lists loaded after a login (reached through `general.loadDefaults`).
+import { deployment } from '../../config/deployment';
+import * as fixed from '../lookups/sabit_listeler';
+import { locator } from '../../service_locator';
+import { CariGrupViewModel } from '../lookups/cari_grup/cari_grup_view_model';
+import { MasrafMerkeziRaporuViewModel } from '../lookups/masraf_merkez/masraf_merkezi_raporu_view_model';
+import { DepoViewModel } from '../lookups/depo/depo_view_model';
+import { FiyatTipViewModel } from '../lookups/fiyat_tip/fiyat_tip_view_model';
+import { errorText } from '../errors';
+import { general } from './general';
+
+export const DEPO_TRIES = 3;
+export const DEPO_RETRY_PAUSE_MS = 2000;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** An answer without `basarili` counts as a success: only an explicit false refuses it. */
+const succeeded = (basarili: boolean | null) => basarili !== false;
+
+function failureText(text: string, error: unknown): string {
+  return `${text}\n${errorText(error)}`;
+}
+
+function buildFixedLists(): void {
+  if (general.stokGrupTipleri.length > 0) return;
+  general.stokGrupTipleri = fixed.stokGrupTipleri();
+  general.siparisDurumlari = fixed.siparisDurumlari();
+  general.elTerminaliDurumlari = fixed.elTerminaliDurumlari();
+  general.faturaOnKayitDurumlari = fixed.faturaOnKayitDurumlari();
+  general.satisTipleri = fixed.satisTipleri();
+  general.adisyonDurumlari = fixed.adisyonDurumlari();
+  general.islemTipleri = fixed.islemTipleri();
+  general.islemDurumlari = fixed.islemDurumlari();
+}
+
+async function loadDepots(): Promise<string> {
+  let result = '';
+  for (let attempt = 1; attempt <= DEPO_TRIES && general.depoList.length === 0; attempt++) {
+    try {
+      const model = await locator.get(DepoViewModel).getData({ isRapor: true });
+      if (succeeded(model.basarili) && model.sonuc) general.depoList = model.sonuc;
+      result = general.depoList.length === 0 ? 'Depo Listesi Alınamadı.!' : '';
+    } catch (error) {
+      result = failureText('Depo Listesi Alınamadı.!', error);
+    }
+    if (general.depoList.length === 0 && attempt < DEPO_TRIES) await pause(DEPO_RETRY_PAUSE_MS);
+  }
+  return result;
+}
+
+async function loadList<T>(
+  current: T[],
+  load: () => Promise<{ sonuc: T[] | null; basarili: boolean | null }>,
+  assign: (rows: T[]) => void,
+  failure: string,
+): Promise<string> {
+  if (current.length > 0) return '';
+  try {
+    const model = await load();
+    if (succeeded(model.basarili) && model.sonuc) assign(model.sonuc);
+    return model.sonuc && model.sonuc.length > 0 && succeeded(model.basarili) ? '' : failure;
+  } catch (error) {
+    return failureText(failure, error);
+  }
+}
+
+/**
+ * Permissions at every login; the fixed lists once; then the server lists
+ * that are still empty, so a later login loads again what failed before.
+ */
+export async function loadDefaults(): Promise<string> {
+  if (deployment.testServerUrls.includes(general.apiUrl)) general.initializeDefaultYetki();
+  else await general.initializeYetki();
+
+  if (general.lookupsLoaded) return 'OK';
+  buildFixedLists();
+
+  const fiyatTip = locator.get(FiyatTipViewModel);
+  let result = await loadDepots();
+
+  const masraf = await loadList(
+    general.masrafMerkezList,
+    () => locator.get(MasrafMerkeziRaporuViewModel).getData(),
+    (rows) => (general.masrafMerkezList = rows),
+    'Masraf Merkezi Listesi Alınamadı.!',
+  );
+  if (masraf !== '') result = masraf;
+  if (result !== '') return result;
+
+  result = await loadList(
+    general.cariGrupList,
+    () => locator.get(CariGrupViewModel).getData(),
+    (rows) => (general.cariGrupList = rows),
+    'Cari Grup Listesi Alınamadı.!',
+  );
+  if (result !== '') return result;
+
+  if (general.fiyatTipleri.length === 0) {
+    const model = await fiyatTip.getData();
+    const rows = succeeded(model.basarili) ? (model.sonuc?.fiyattipi ?? []) : [];
+    if (rows.length === 0) return 'Fiyat Listesi Alınamadı.!';
+    general.fiyatTipleri = [...fixed.sabitFiyatTipleri(), ...rows];
+  }
+
+  general.lookupsLoaded = true;
+  return 'OK';
+}

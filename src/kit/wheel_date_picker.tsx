@@ -1,0 +1,116 @@
+// The day picker of the report and form pages: a wheel of day, month and
+// year in a dialog route, so the back button cancels it like any dialog.
+import { IonDatetime } from '@ionic/react';
+import { useState } from 'react';
+import { formatDate } from './date_converter';
+import { DialogCard } from './message_dialogs';
+import type { AppRoute } from './navigator/navigator_state';
+import type { BuildContext } from './navigator/route_context';
+import './wheel_date_picker.css';
+
+export const PICKER_MIN_DATE = new Date(2000, 0, 1);
+export const PICKER_MAX_DATE = new Date(2050, 0, 1);
+export const DATE_PICKER_LABEL = 'Tarih Seçimi';
+
+export interface WheelDatePickerOptions {
+  initial: Date;
+  min?: Date;
+  max?: Date;
+  title?: string;
+}
+
+/** "yyyy-MM-dd" from the local calendar day (toISOString would shift it by the zone). */
+export function toIsoDay(date: Date): string {
+  return formatDate(date, 'yyyy-MM-dd');
+}
+
+/** The local day at midnight of the picker's value ("2026-12-21", with or without a time), or null. */
+export function fromIsoValue(value: string | string[] | null | undefined): Date | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  if (!text) return null;
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  // Rejects days that roll over (2026-02-31).
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return date;
+}
+
+/** The day kept within the limits, at midnight. */
+export function clampDay(date: Date, min: Date, max: Date): Date {
+  const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  const low = new Date(min.getFullYear(), min.getMonth(), min.getDate());
+  const high = new Date(max.getFullYear(), max.getMonth(), max.getDate());
+  if (day < low) return low;
+  if (day > high) return high;
+  return day;
+}
+
+interface DialogProps {
+  route: AppRoute;
+  initial: Date;
+  min: Date;
+  max: Date;
+  title?: string;
+}
+
+function WheelDatePickerDialog({ route, initial, min, max, title }: DialogProps) {
+  const [iso, setIso] = useState(() => toIsoDay(clampDay(initial, min, max)));
+
+  const choose = (value: string | string[] | null | undefined) => {
+    const day = fromIsoValue(value);
+    if (day) setIso(toIsoDay(clampDay(day, min, max)));
+  };
+
+  const close = (result: Date | null) => {
+    if (route.isActive) route.navigator?.removeRoute(route, result);
+  };
+
+  return (
+    <DialogCard className="wheel-date-picker">
+      {title ? <div className="app-dialog-title">{title}</div> : null}
+      <IonDatetime
+        className="wheel-date-picker-wheel"
+        presentation="date"
+        preferWheel
+        size="cover"
+        locale="tr-TR"
+        firstDayOfWeek={1}
+        min={toIsoDay(min)}
+        max={toIsoDay(max)}
+        value={iso}
+        onIonChange={(event) => choose(event.detail.value)}
+      />
+      <input
+        type="date"
+        className="wheel-date-picker-input"
+        aria-label="Tarih"
+        min={toIsoDay(min)}
+        max={toIsoDay(max)}
+        value={iso}
+        // A half-typed day reads as "": the last whole day stays.
+        onChange={(event) => choose(event.target.value)}
+      />
+      <div className="app-dialog-actions">
+        <button type="button" className="app-dialog-button" onClick={() => close(null)}>
+          İptal
+        </button>
+        <button type="button" className="app-dialog-button" onClick={() => close(fromIsoValue(iso))}>
+          Tamam
+        </button>
+      </div>
+    </DialogCard>
+  );
+}
+
+/** Opens the picker at `initial`; the chosen local day at midnight, or null when cancelled. */
+export async function showWheelDatePicker(context: BuildContext, options: WheelDatePickerOptions): Promise<Date | null> {
+  const min = options.min ?? PICKER_MIN_DATE;
+  const max = options.max ?? PICKER_MAX_DATE;
+  const result = await context.navigator.showDialog<Date | null>(
+    (route) => <WheelDatePickerDialog route={route} initial={options.initial} min={min} max={max} title={options.title} />,
+    { barrierDismissible: true, label: DATE_PICKER_LABEL },
+  );
+  return result ?? null;
+}

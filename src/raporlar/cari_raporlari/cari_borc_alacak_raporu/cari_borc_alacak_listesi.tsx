@@ -1,0 +1,69 @@
+// The customers behind one card of the balances report, searched by name; a
+// customer opens its account statement.
+import { useReducer } from 'react';
+import type { Sonuc } from './cari_borc_alacak_model';
+import { general } from '../../../kit/session/general';
+import { AppPage } from '../../../kit/app_page';
+import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
+import { CariHesapEkstresiRaporu } from '../cari_hesap_ekstresi_raporu/cari_hesap_ekstresi_raporu';
+import { bakiyeRengi, cariColumns, CariListesi } from '../cari_liste_tablosu';
+
+/** 0 all customers, 1 those in debit, 2 those in credit. */
+export type ListeTuru = 0 | 1 | 2;
+
+export const LISTE_BASLIKLARI = ['Tüm Liste', 'Borç Listesi', 'Alacak Listesi'] as const;
+const DEGER_BASLIKLARI = ['Bakiye', 'Borç', 'Alacak'] as const;
+
+/** What a card hands the list; replaced at every opening. */
+export const cari_borc_alacak_listesi = {
+  rows: [] as Sonuc[],
+  search: '',
+  kind: 0 as ListeTuru,
+  title: '',
+};
+
+export function openCariBorcAlacakListesi(context: BuildContext, input: { rows: Sonuc[]; kind: ListeTuru; title: string }): void {
+  Object.assign(cari_borc_alacak_listesi, { ...input, search: '' });
+  void context.navigator.pushPage(() => <CariBorcAlacakListesi />);
+}
+
+/** The value column shows the balance under each of the three headings. */
+export function listeColumns(kind: ListeTuru) {
+  return cariColumns<Sonuc>(
+    DEGER_BASLIKLARI[kind],
+    (row) => row.cariadi ?? '',
+    (row) => general.numberFormatter.format(row.bakiye),
+    (row) => bakiyeRengi(row.bakiye),
+  );
+}
+
+/** Opens the customer's statement, which loads at once; a row without an id has none to open. */
+export function showEkstre(context: BuildContext, row: Sonuc): void {
+  const cariId = row.cariid;
+  if (cariId === null) return;
+  void context.navigator.pushPage(() => <CariHesapEkstresiRaporu cariAdi={row.cariadi ?? ''} cariId={cariId} cariKodu={row.carikodu ?? ''} />);
+}
+
+const cariAdi = (row: Sonuc) => row.cariadi;
+
+export function CariBorcAlacakListesi() {
+  const context = useBuildContext();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const state = cari_borc_alacak_listesi;
+  return (
+    <AppPage title={state.title}>
+      <CariListesi
+        label="Cariler"
+        rows={state.rows}
+        columns={listeColumns(state.kind)}
+        searched={cariAdi}
+        search={state.search}
+        onSearch={(text) => {
+          state.search = text;
+          redraw();
+        }}
+        onRowTap={(row) => showEkstre(context, row)}
+      />
+    </AppPage>
+  );
+}

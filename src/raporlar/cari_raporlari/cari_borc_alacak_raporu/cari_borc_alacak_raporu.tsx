@@ -1,0 +1,117 @@
+// The debit/credit balances of the user's customers: three total cards and a
+// pie of total debit against total credit; a card opens its customers.
+import { IonIcon } from '@ionic/react';
+import { arrowForward, swapHorizontal } from 'ionicons/icons';
+import { total, type Sonuc, type Total } from './cari_borc_alacak_model';
+import { TextBodyMedium } from '../../../kit/text/text_body_medium';
+import { TextTitleMedium } from '../../../kit/text/text_title_medium';
+import { useWatch } from '../../../providers';
+import { useOnce } from '../../../kit/change_notifier';
+import { DataState } from '../../../kit/data_state';
+import { general } from '../../../kit/session/general';
+import { CariBorcAlacakViewModel } from './cari_borc_alacak_view_model';
+import { AppPage } from '../../../kit/app_page';
+import { useBuildContext } from '../../../kit/navigator/route_context';
+import { PieChartModel, PieChartWidget } from '../../../kit/pie_chart_widget';
+import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { LISTE_BASLIKLARI, openCariBorcAlacakListesi, type ListeTuru } from './cari_borc_alacak_listesi';
+import { GREEN, RED } from '../cari_liste_tablosu';
+import '../cari_raporlari.css';
+
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+export const CHART_HEIGHT = 400;
+
+/** The page's rows and totals; set back at every opening. */
+export const cari_borc_alacak_raporu = {
+  rows: null as Sonuc[] | null,
+  totals: null as Total | null,
+};
+
+function startPage(): void {
+  cari_borc_alacak_raporu.rows = null;
+  cari_borc_alacak_raporu.totals = null;
+}
+
+/** The two slices: debit in red, then credit in green, each labelled with its amount. */
+export function borcalacak(totals: Total = cari_borc_alacak_raporu.totals ?? { borc: 0, alacak: 0, bakiye: 0 }): PieChartModel[] {
+  const format = (value: number) => general.numberFormatter.format(value);
+  return [new PieChartModel(`Borç\n \n${format(totals.borc)}`, totals.borc, RED), new PieChartModel(`Alacak\n \n${format(totals.alacak)}`, totals.alacak, GREEN)];
+}
+
+/** The customers behind a card: all of them, those in debit (balance below 0) or those in credit (above 0). */
+export function kartSatirlari(rows: readonly Sonuc[], kind: ListeTuru): Sonuc[] {
+  if (kind === 1) return rows.filter((row) => row.bakiye < 0);
+  if (kind === 2) return rows.filter((row) => row.bakiye > 0);
+  return [...rows];
+}
+
+interface KartGorunumu {
+  title: string;
+  amount: number;
+  background: string;
+  titleColor: string;
+  color: string;
+}
+
+/** Card 0 shows the balance with its sign; cards 1 and 2 the debit and credit without. */
+export function kartlar(totals: Total): KartGorunumu[] {
+  return [
+    { title: LISTE_BASLIKLARI[0], amount: totals.bakiye, background: totals.bakiye < 0 ? RED : GREEN, titleColor: WHITE, color: WHITE },
+    { title: LISTE_BASLIKLARI[1], amount: Math.abs(totals.borc), background: WHITE, titleColor: BLACK, color: RED },
+    { title: LISTE_BASLIKLARI[2], amount: Math.abs(totals.alacak), background: WHITE, titleColor: BLACK, color: GREEN },
+  ];
+}
+
+function TotalCard({ kart, onTap }: { kart: KartGorunumu; onTap: () => void }) {
+  return (
+    <li>
+      <button type="button" className="cba-card" style={{ background: kart.background }} onClick={onTap}>
+        <IonIcon icon={swapHorizontal} className="cba-card-icon" style={{ color: kart.color }} aria-hidden="true" />
+        <span className="cba-card-title">
+          <TextTitleMedium text={kart.title} color={kart.titleColor} />
+        </span>
+        <span className="cba-card-end">
+          <TextBodyMedium text={general.numberFormatter.format(kart.amount)} color={kart.color} />
+          <IonIcon icon={arrowForward} style={{ color: kart.color }} aria-hidden="true" />
+        </span>
+      </button>
+    </li>
+  );
+}
+
+export function CariBorcAlacakRaporu() {
+  const context = useBuildContext();
+  const viewModel = useWatch(CariBorcAlacakViewModel);
+  useOnce(startPage);
+  const state = cari_borc_alacak_raporu;
+
+  const load = useReportLoad(viewModel, general.userIdNumber, (sonuc) => {
+    state.rows = sonuc;
+    state.totals = total(viewModel.model);
+  });
+
+  const openList = (kind: ListeTuru) => {
+    openCariBorcAlacakListesi(context, { rows: kartSatirlari(state.rows ?? [], kind), kind, title: LISTE_BASLIKLARI[kind] });
+  };
+
+  const totals = state.totals;
+  // The error panel replaces the list, the pull gesture with it.
+  const canPull = viewModel.dataState !== DataState.hataState;
+  return (
+    <AppPage title="Cari Borç Alacak Raporu" onRefresh={canPull ? () => void load() : undefined}>
+      <ReportBody viewModel={viewModel}>
+        <ul className="cba-list" aria-label="Cari Borç Alacak">
+          {totals
+            ? [
+                ...kartlar(totals).map((kart, kind) => <TotalCard key={kind} kart={kart} onTap={() => openList(kind as ListeTuru)} />),
+                <li key="chart" className="cba-chart" style={{ height: CHART_HEIGHT }}>
+                  <PieChartWidget slices={borcalacak(totals)} height={CHART_HEIGHT} />
+                </li>,
+              ]
+            : null}
+        </ul>
+      </ReportBody>
+    </AppPage>
+  );
+}

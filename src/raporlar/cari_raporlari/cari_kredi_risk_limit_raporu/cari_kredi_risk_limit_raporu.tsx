@@ -1,0 +1,121 @@
+// The customers' usable credit limits, searched by name and code; a customer
+// opens a dialog with its balances and limits.
+import { useReducer } from 'react';
+import { searcString, type Sonuc } from './cari_kredi_risk_limit_model';
+import { useWatch } from '../../../providers';
+import { useOnce } from '../../../kit/change_notifier';
+import { general } from '../../../kit/session/general';
+import { CariKrediRiskLimitViewModel } from './cari_kredi_risk_limit_view_model';
+import { AppPage, INDIGO } from '../../../kit/app_page';
+import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
+import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { bakiyeRengi, cariColumns, CariListesi } from '../cari_liste_tablosu';
+import '../cari_raporlari.css';
+
+/** The page's rows and search text; set back at every opening. */
+export const cari_kredi_risk_limit_raporu = {
+  rows: null as Sonuc[] | null,
+  search: '',
+};
+
+function startPage(): void {
+  cari_kredi_risk_limit_raporu.rows = null;
+  cari_kredi_risk_limit_raporu.search = '';
+}
+
+const format = (amount: number | null) => general.numberFormatter.format(amount ?? 0);
+
+/** The limit follows the balance's colour, not its own sign. */
+export const riskLimitColumns = cariColumns<Sonuc>(
+  'Kull.Kredi Limiti',
+  searcString,
+  (row) => `${format(row.kullanilabilirkredilimiti)}   `,
+  (row) => bakiyeRengi(row.bakiye),
+);
+
+function TutarItem({ label, amount }: { label: string; amount: number | null }) {
+  return (
+    <div className="ckr-tutar">
+      <div className="ckr-tutar-amount">{format(amount)}</div>
+      <div className="ckr-tutar-label">{label}</div>
+    </div>
+  );
+}
+
+/** One or two amount cards sharing the row; no second card without a second label. */
+function RowItems({ label1, amount1, label2, amount2 }: { label1: string; amount1: number | null; label2: string; amount2: number | null }) {
+  return (
+    <div className="ckr-row">
+      <TutarItem label={label1} amount={amount1} />
+      {label2 !== '' ? <TutarItem label={label2} amount={amount2} /> : null}
+    </div>
+  );
+}
+
+export function CariDetay({ row, onClose }: { row: Sonuc; onClose: () => void }) {
+  return (
+    <div className="ckr-dialog">
+      <div className="ckr-dialog-band" style={{ background: INDIGO }}>
+        <div className="ckr-dialog-name">{row.cariadi ?? ''}</div>
+      </div>
+      <hr className="ckr-dialog-divider" />
+      <div className="ckr-dialog-rows">
+        <RowItems label1="Borç" amount1={row.borc} label2="Alacak" amount2={row.alacak} />
+        <RowItems label1="Bakiye" amount1={row.bakiye} label2="İrsaliyeli Bakiye" amount2={row.irsaliyelibakiye} />
+        <RowItems label1="Kredi Limiti" amount1={row.kredilimiti} label2="Risk Limiti" amount2={row.risklimiti} />
+        <RowItems label1="Kull. Kredi Limiti" amount1={row.kullanilabilirkredilimiti} label2="Kull. Risk Limiti" amount2={row.kullanilabilirrisklimiti} />
+        <RowItems label1="Çek Giriş Tutarı" amount1={row.cekgiristutari} label2="" amount2={null} />
+      </div>
+      <button type="button" className="ckr-dialog-close" style={{ background: INDIGO }} onClick={onClose}>
+        Kapat
+      </button>
+    </div>
+  );
+}
+
+/** Opens a customer's detail dialog; a tap outside closes it too. */
+export function showCariDetay(context: BuildContext, row: Sonuc): Promise<void> {
+  const navigator = context.navigator;
+  return navigator
+    .showDialog((route) => <CariDetay row={row} onClose={() => navigator.removeRoute(route)} />, { barrierDismissible: true, label: searcString(row) })
+    .then(() => undefined);
+}
+
+const searched = (row: Sonuc) => searcString(row);
+
+export function CariKrediRiskLimitRaporu() {
+  const context = useBuildContext();
+  const viewModel = useWatch(CariKrediRiskLimitViewModel);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useOnce(startPage);
+  const state = cari_kredi_risk_limit_raporu;
+
+  useReportLoad(viewModel, general.userIdNumber, (sonuc) => {
+    state.search = '';
+    state.rows = sonuc;
+  });
+
+  const rows = state.rows;
+  return (
+    <AppPage title="Cari Kredi Risk Limiti Raporu">
+      <ReportBody viewModel={viewModel}>
+        {rows ? (
+          <CariListesi
+            label="Cariler"
+            rows={rows}
+            columns={riskLimitColumns}
+            searched={searched}
+            search={state.search}
+            onSearch={(text) => {
+              state.search = text;
+              redraw();
+            }}
+            onRowTap={(row) => void showCariDetay(context, row)}
+          />
+        ) : (
+          <div className="ckr-empty" />
+        )}
+      </ReportBody>
+    </AppPage>
+  );
+}

@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SharedPreferences } from '../../../platform/preferences';
+import { locator } from '../../../service_locator';
+import { registerElTerminali } from '../el_terminali_registrations';
+import { BASE, withTestPlatform } from '../../../test/test_platform';
+import { DataState } from '../../../kit/data_state';
+import { toLocalIso } from '../../../kit/date_converter';
+import { general } from '../../../kit/session/general';
+import { ElTerminaliBelgeDetayViewModel } from './elterminali_belge_detay_view_model';
+import { ElTerminaliBelgeDetayRepository, type ElTerminaliBelgeDetayFiltre } from './elterminali_belge_detay_repository';
+
+const platform = withTestPlatform();
+const PATH = '/api/fatura/GetElTerminaliBelgeDetaylari';
+const filters = (change: Partial<ElTerminaliBelgeDetayFiltre> = {}): ElTerminaliBelgeDetayFiltre => ({
+  ilkTarih: new Date(2024, 1, 2),
+  sonTarih: new Date(2024, 2, 3),
+  belgeId: 501,
+  hareketTipId: 3,
+  isSdgGenel: false,
+  ...change,
+});
+
+beforeEach(async () => {
+  locator.reset();
+  registerElTerminali(locator);
+  general.apiUrl = BASE;
+  general.accessToken = 'tok';
+  const prefs = await SharedPreferences.getInstance();
+  await prefs.setString('tokenExpirationTime', toLocalIso(new Date(Date.now() + 3_600_000)));
+});
+
+describe('ElTerminaliBelgeDetayRepository.getData', () => {
+  it.each([
+    ['the flag unticked', {}, '?ilktarih=02/02/2024&sontarih=03/03/2024&belgeID=501&hareketTipID=3&isSdgGenel=false'],
+    ['the flag ticked', { isSdgGenel: true, hareketTipId: 0 }, '?ilktarih=02/02/2024&sontarih=03/03/2024&belgeID=501&hareketTipID=0&isSdgGenel=true'],
+    ['a document row without ids: the keys stay, empty', { belgeId: null, hareketTipId: null }, '?ilktarih=02/02/2024&sontarih=03/03/2024&belgeID=&hareketTipID=&isSdgGenel=false'],
+  ])('%s', async (_name, change, expected) => {
+    platform().http.onJson('GET', PATH, { sonuc: { detaylar: [] }, bildirimler: [] });
+    const repository = new ElTerminaliBelgeDetayRepository();
+    const model = await repository.getData(filters(change));
+    const request = platform().http.lastRequest!;
+    expect(request.url).toBe(`${BASE}${PATH}${expected}`);
+    expect(request.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'bearer tok' });
+    expect(repository.model).toBe(model);
+  });
+
+  it('a bad status or a text where a number belongs ends in the error state', async () => {
+    const viewModel = locator.get(ElTerminaliBelgeDetayViewModel);
+    platform().http.on('GET', PATH, { status: 404, body: 'yok' }, { times: 1 });
+    await viewModel.getData(filters());
+    expect([viewModel.dataState, general.hataMesaji]).toEqual([DataState.hataState, 'Veri Alınırken Hata : Exception: Veriler Alınamadı']);
+    platform().http.onJson('GET', PATH, { sonuc: { detaylar: [{ talepmiktari: '10' }] }, bildirimler: [] });
+    await viewModel.getData(filters());
+    expect(general.hataMesaji).toBe('Veri Alınırken Hata : FormatException: "sonuc.detaylar[0].talepmiktari" alanı sayı olmalı: "10"');
+  });
+});

@@ -1,0 +1,49 @@
+// Shared set-up of the pre-entry pages' tests.
+import { screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { expect } from 'vitest';
+import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
+import { cariSearchProvided, registerCariSearch } from '../../cari_raporlari/cari_search_registrations';
+import { faturaRaporProvided, registerFaturaRaporlari } from '../fatura_rapor_registrations';
+import { onKayitProvided, registerOnKayit } from '../on_kayit_registrations';
+import { loggedInWith, renderPage, scopeWith } from '../../../test/report_session';
+import type { NavigatorState } from '../../../kit/navigator/navigator_state';
+
+export function loggedIn(): Promise<void> {
+  return loggedInWith(registerCariSearch, registerFaturaRaporlari, registerOnKayit);
+}
+
+/** A navigator with the page on it, under a provider list that holds the view models these pages reach. */
+export function openPage(page: () => ReactNode): NavigatorState {
+  return renderPage(page, scopeWith([...cariSearchProvided(), ...faturaRaporProvided(), ...onKayitProvided()])).navigator;
+}
+
+export const depo = (id: number | null, depokodu: string | null, depoadi: string | null = depokodu): Depo => ({
+  id,
+  subeid: 1,
+  depokodu,
+  depoadi,
+  ismerkez: false,
+  masrafmerkeziid: null,
+});
+
+/** Waits until the page has asked `count` times and the overlay has gone again. */
+export function loaded(requests: () => readonly unknown[], count = 1): Promise<void> {
+  return waitFor(() => {
+    expect(requests()).toHaveLength(count);
+    expect(screen.queryByTestId('loading-overlay')).not.toBeInTheDocument();
+  });
+}
+
+/** The body rows of a table region, each as its cell texts. */
+export function regionRows(name: string): string[][] {
+  const rows = within(screen.getByRole('region', { name })).getAllByRole('row').slice(1);
+  return rows.map((row) => within(row).getAllByRole('cell').map((cell) => cell.textContent ?? ''));
+}
+
+/** The text of the message dialog shown, and its title. */
+export async function shownMessage(): Promise<{ title: string; text: string }> {
+  const text = await screen.findByTestId('message-text');
+  const title = text.parentElement!.querySelector('.app-dialog-title')!.textContent ?? '';
+  return { title, text: text.textContent ?? '' };
+}

@@ -1,0 +1,137 @@
+// The pre-entry search: lists the stored pre-entries, narrowed on the server
+// by code, date, customer name and amount, and hands the tapped one back to
+// the pre-entry form.
+import { useRef } from 'react';
+import type { FaturaOnKayitListFiltre } from './fatura_on_kayit_list_repository';
+import type { FaturaOnKayitRow } from './fatura_on_kayit_list_model';
+import { locator } from '../../../service_locator';
+import { useListen, useOnce } from '../../../kit/change_notifier';
+import { formatDate } from '../../../kit/date_converter';
+import { general } from '../../../kit/session/general';
+import { FaturaOnKayitListViewModel } from './fatura_on_kayit_list_view_model';
+import { AppPage } from '../../../kit/app_page';
+import type { ReportColumn } from '../../../kit/data_table/list_data_source';
+import { ReportTable } from '../../../kit/data_table/report_table';
+import { useBuildContext } from '../../../kit/navigator/route_context';
+import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { FocusNode, TextEditingController } from '../../../kit/text_controller';
+import { text_widgets } from '../../../kit/text_widgets';
+import { GECERSIZ_BELGE_TUTARI_MESAJI, GECERSIZ_TARIH_MESAJI, parseBelgeTarihi, parseTutar } from '../fatura_on_kayit/on_kayit_parsers';
+import '../fatura_on_kayit/islemler.css';
+
+export interface FaturaOnKayitListSearchProps {
+  onSelect: (row: FaturaOnKayitRow) => void;
+}
+
+/** The page's rows, view model and filter boxes; made anew at every opening. */
+export const fatura_on_kayit_search = {
+  rows: [] as FaturaOnKayitRow[],
+  viewModel: null as FaturaOnKayitListViewModel | null,
+  belgeKoduController: new TextEditingController(),
+  belgeTarihiController: new TextEditingController(),
+  cariAdiController: new TextEditingController(),
+  tutarController: new TextEditingController(),
+};
+
+// The focus handles live for the run.
+const belgeKoduFocus = new FocusNode();
+const belgeTarihiFocus = new FocusNode();
+const cariAdiFocus = new FocusNode();
+const tutarFocus = new FocusNode();
+
+function startPage(): FaturaOnKayitListViewModel {
+  const state = fatura_on_kayit_search;
+  state.rows = [];
+  state.viewModel = locator.get(FaturaOnKayitListViewModel);
+  state.belgeKoduController = new TextEditingController();
+  state.belgeTarihiController = new TextEditingController();
+  state.cariAdiController = new TextEditingController();
+  state.tutarController = new TextEditingController();
+  return state.viewModel;
+}
+
+/** The filters of "Ara", or the warning to show when a box does not read. */
+export function aramaFiltresi(texts: { belgeKodu: string; belgeTarihi: string; cariAdi: string; tutar: string }): FaturaOnKayitListFiltre | { uyari: string } {
+  let belgeTarihi: Date | null = null;
+  if (texts.belgeTarihi !== '') {
+    belgeTarihi = parseBelgeTarihi(texts.belgeTarihi);
+    if (!belgeTarihi) return { uyari: GECERSIZ_TARIH_MESAJI };
+  }
+  let tutar: number | null = null;
+  if (texts.tutar !== '') {
+    tutar = parseTutar(texts.tutar);
+    if (tutar === null) return { uyari: GECERSIZ_BELGE_TUTARI_MESAJI };
+  }
+  return { belgeKodu: texts.belgeKodu, belgeTarihi, cariAdi: texts.cariAdi, tutar };
+}
+
+const COLUMNS: ReportColumn<FaturaOnKayitRow>[] = [
+  { header: 'B.Kodu', text: (row) => row.belgekodu ?? '' },
+  { header: 'Tarih', text: (row) => formatDate(row.belgetarihi, 'dd/MM/yyyy') },
+  { header: 'Cari Adı', text: (row) => row.cariadi ?? '' },
+  { header: 'Tutar', text: (row) => general.numberFormatter.format(row.toplamtutar), align: 'right' },
+];
+
+export function FaturaOnKayitListSearch({ onSelect }: FaturaOnKayitListSearchProps) {
+  const context = useBuildContext();
+  const viewModel = useOnce(startPage);
+  useListen(viewModel);
+  const state = fatura_on_kayit_search;
+
+  // The opening asks with no filters; "Ara" with those of the boxes.
+  const filters = useRef<FaturaOnKayitListFiltre>({});
+  const load = useReportLoad(viewModel, () => filters.current, (sonuc) => (state.rows = sonuc.faturaOnKayitRows));
+
+  const ara = () => {
+    const next = aramaFiltresi({
+      belgeKodu: state.belgeKoduController.text,
+      belgeTarihi: state.belgeTarihiController.text,
+      cariAdi: state.cariAdiController.text,
+      tutar: state.tutarController.text,
+    });
+    if ('uyari' in next) {
+      void general.showMessage(next.uyari);
+      return;
+    }
+    filters.current = next;
+    void load();
+  };
+
+  const temizle = () => {
+    state.belgeKoduController.clear();
+    state.belgeTarihiController.clear();
+    state.cariAdiController.clear();
+    state.tutarController.clear();
+  };
+
+  const choose = (row: FaturaOnKayitRow) => {
+    onSelect(row);
+    context.navigator.removeRoute(context.route);
+  };
+
+  return (
+    <AppPage title="Fatura Ön Kayıt Arama">
+      <ReportBody viewModel={viewModel}>
+        <div className="islem-search">
+          <div className="islem-form">
+            {text_widgets.wTextField(context, belgeKoduFocus, belgeTarihiFocus, 'Belge Kodu', state.belgeKoduController)}
+            {text_widgets.wDateField(context, belgeTarihiFocus, cariAdiFocus, state.belgeTarihiController, new Date())}
+            {text_widgets.wTextField(context, cariAdiFocus, tutarFocus, 'Cari Adı', state.cariAdiController)}
+            {text_widgets.wCurrencyField(context, tutarFocus, belgeKoduFocus, 'Belge Tutarı', state.tutarController)}
+            <div className="islem-two-buttons">
+              <button type="button" className="islem-button islem-button-grey" onClick={temizle}>
+                Temizle
+              </button>
+              <button type="button" className="islem-button" onClick={ara}>
+                Ara
+              </button>
+            </div>
+          </div>
+          <div className="islem-table">
+            <ReportTable label="Ön Kayıtlar" rows={state.rows} columns={COLUMNS} onRowTap={choose} rowsPerPage={Math.max(1, state.rows.length)} />
+          </div>
+        </div>
+      </ReportBody>
+    </AppPage>
+  );
+}

@@ -1,0 +1,118 @@
+// The user-activity report, first level: one card per user with the day's
+// counts; a card opens the user's forms.
+import { IonIcon } from '@ionic/react';
+import { arrowForward, calendar, person } from 'ionicons/icons';
+import { useReducer } from 'react';
+import { sortLogRowsByTime, type FormRow, type LogRow, type TotalRow } from './kullanici_log_model';
+import { TextBodyMedium } from '../../../kit/text/text_body_medium';
+import { TextTitleMedium } from '../../../kit/text/text_title_medium';
+import { useWatch } from '../../../providers';
+import { useOnce } from '../../../kit/change_notifier';
+import { formatDate, nowInitializer, startOfLocalDay } from '../../../kit/date_converter';
+import { general } from '../../../kit/session/general';
+import { KullaniciLogViewModel } from './kullanici_log_view_model';
+import { AppPage } from '../../../kit/app_page';
+import { useBuildContext } from '../../../kit/navigator/route_context';
+import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { PICKER_MAX_DATE, PICKER_MIN_DATE, showWheelDatePicker } from '../../../kit/wheel_date_picker';
+import { KullaniciLogFormRaporu } from './kullanici_log_form_detay';
+import './kullanici_log.css';
+
+export const PURPLE = '#9C27B0';
+export const RED = '#F44336';
+export const LIGHT_ORANGE = '#FFD180';
+
+// Taken at the first opening and kept: a later opening starts at that day too.
+const now = nowInitializer();
+
+/** The page's state; set back at every opening. */
+export const kullanici_log_raporu = {
+  tarih: new Date(0),
+  totalRows: [] as TotalRow[],
+  formRows: [] as FormRow[],
+  logRows: [] as LogRow[],
+};
+
+function startPage(): void {
+  kullanici_log_raporu.tarih = startOfLocalDay(now());
+  kullanici_log_raporu.totalRows = [];
+  kullanici_log_raporu.formRows = [];
+  kullanici_log_raporu.logRows = [];
+}
+
+export function totalsLine(row: TotalRow): string {
+  return `Yeni Kayıt ${row.insertcount ?? 0}, Düzenlenen ${row.updatecount ?? 0}, Silinen ${row.deletecount ?? 0}`;
+}
+
+function TotalCard({ row, index, onTap }: { row: TotalRow; index: number; onTap: () => void }) {
+  return (
+    <li>
+      <button type="button" className="klog-card" style={{ background: index % 2 === 0 ? LIGHT_ORANGE : '#ffffff' }} onClick={onTap}>
+        <IonIcon icon={person} className="klog-card-icon" style={{ color: PURPLE }} aria-hidden="true" />
+        <span className="klog-card-texts">
+          <TextTitleMedium text={row.usercode ?? ''} />
+          <TextBodyMedium text={totalsLine(row)} color="#000000" />
+        </span>
+        <span className="klog-card-end">
+          <span style={{ color: PURPLE }}>{row.total ?? 0}</span>
+          <IonIcon icon={arrowForward} style={{ color: RED }} aria-hidden="true" />
+        </span>
+      </button>
+    </li>
+  );
+}
+
+export function KullaniciLogRaporu() {
+  const context = useBuildContext();
+  const viewModel = useWatch(KullaniciLogViewModel);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useOnce(startPage);
+  const state = kullanici_log_raporu;
+
+  const load = useReportLoad(
+    viewModel,
+    () => state.tarih,
+    (sonuc) => {
+      state.totalRows = sonuc.totalRows;
+      state.formRows = sonuc.formRows;
+      state.logRows = sortLogRowsByTime(sonuc.logRows);
+    },
+  );
+
+  const pickDay = async () => {
+    const chosen = await showWheelDatePicker(context, { initial: state.tarih, min: PICKER_MIN_DATE, max: PICKER_MAX_DATE });
+    if (!chosen) return;
+    state.tarih = chosen;
+    redraw();
+    void load();
+  };
+
+  const openUser = (row: TotalRow) => {
+    const formRows = state.formRows.filter((r) => r.userid === row.userid);
+    const logRows = state.logRows.filter((r) => r.userid === row.userid);
+    const usercode = row.usercode ?? '';
+    void context.navigator.pushPage(() => <KullaniciLogFormRaporu formRows={formRows} logRows={logRows} usercode={usercode} />);
+  };
+
+  const canBrowse = general.canBrowse(general.yetkiKullaniciLogRaporu);
+
+  return (
+    <AppPage title="Kullanıcı Log Raporu" onRefresh={canBrowse ? () => void load() : undefined}>
+      <ReportBody viewModel={viewModel}>
+        <div className="klog-page">
+          <button type="button" className="klog-date-bar" aria-label="Rapor Tarihi" onClick={() => void pickDay()}>
+            <IonIcon icon={calendar} aria-hidden="true" />
+            <span>{formatDate(state.tarih, 'dd/MM/yyyy')}</span>
+          </button>
+          {canBrowse ? (
+            <ul className="klog-list" aria-label="Kullanıcılar">
+              {state.totalRows.map((row, index) => (
+                <TotalCard key={index} row={row} index={index} onTap={() => openUser(row)} />
+              ))}
+            </ul>
+          ) : null}
+        </div>
+      </ReportBody>
+    </AppPage>
+  );
+}

@@ -5,13 +5,15 @@ import { ReportRepository, type ReportCall } from './kit/report_request';
 import { NavigationService } from './kit/navigator/navigation_service';
 import { envelope, emptyEnvelope, type Envelope } from './kit/envelope';
 import { list, object, string } from './kit/json_reader';
-import { general, type CariListEntry } from './kit/session/general';
+import type { CariListEntry } from './kit/session/lookup_lists';
+import { lookupLists } from './kit/session/lookup_lists';
+import { dialogs } from './kit/dialogs';
 import { AppPage } from './kit/app_page';
 import { ReportBody, useDeferredLoad } from './kit/report_screen';
 import { useListen, useOnce } from './kit/change_notifier';
 import { ReportViewModel } from './kit/report_view_model';
 import { query } from './kit/query_builder';
-import { CariSearch } from './raporlar/cari_raporlari/cari_search/cari_search';
+import { CariSearch } from './kit/cari_search/cari_search';
 
 const settingRow = object({ name: string.optional(), value: string.optional() });
 type SettingsEnvelope = Envelope<{ name: string | null; value: string | null }[]>;
@@ -54,22 +56,22 @@ const context = () => ({ navigator: navigator(), route: navigator().top! });
 export const harness = {
   results: [] as string[],
   showMessage(text: string, isError: boolean) {
-    void general.showMessage(text, { isError });
+    void dialogs.showMessage(text, { isError });
   },
   questionMessage() {
-    general.questionMessage(
+    dialogs.questionMessage(
       context(),
       () => harness.results.push('hayır'),
       () => harness.results.push('evet'),
     );
   },
   showAutoCloseMessage(text: string) {
-    general.showAutoCloseMessage(context(), text);
+    dialogs.showAutoCloseMessage(context(), text);
   },
   openKitReport() {
     void navigator().pushPage(() => <HarnessReport />);
   },
-  /** The customers in general.cariList when the multiple-selection search last closed. */
+  /** The customers in lookupLists.cariList when the multiple-selection search last closed. */
   cariListAfterClose: null as CariListEntry[] | null,
   /** The customer search in multiple selection, until a report of the app opens it. */
   openCariSearchMulti() {
@@ -77,7 +79,7 @@ export const harness = {
     void navigator()
       .pushPage(() => <CariSearch multiSelect onSelect={() => harness.results.push('onSelect')} />)
       .then(() => {
-        harness.cariListAfterClose = general.cariList.map((cari) => ({ ...cari }));
+        harness.cariListAfterClose = lookupLists.cariList.map((cari) => ({ ...cari }));
       });
   },
 };

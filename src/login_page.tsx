@@ -17,6 +17,9 @@ import { SettingsMainPage } from './settings_main_page';
 import { toLocalIso } from './kit/date_converter';
 import { errorText } from './kit/errors';
 import { general } from './kit/session/general';
+import { dialogs } from './kit/dialogs';
+import { apiAdresStore } from './kit/session/api_adres_store';
+import { loadDefaults } from './kit/session/lookups';
 import { LoadingScreen } from './kit/loading';
 import { text_widgets } from './kit/text_widgets';
 import { AppRoute } from './kit/navigator/navigator_state';
@@ -48,14 +51,14 @@ export async function _applyMirselDemoSettings(): Promise<void> {
   const prefs = general.sharedPrefs!;
   const target = _normalizeUrl(deployment.demoServerUrl);
   let n = 0;
-  for (let i = 1; i <= general.apiAdet; i++) {
+  for (let i = 1; i <= apiAdresStore.apiAdet; i++) {
     if (_normalizeUrl(prefs.getString(`apiAdres${i}`) ?? '') === target) {
       n = i;
       break;
     }
   }
   if (n === 0) {
-    n = ++general.apiAdet;
+    n = ++apiAdresStore.apiAdet;
     await prefs.setInt('apiAdet', n);
   }
   await prefs.setString(`apiAdres${n}`, deployment.demoServerUrl);
@@ -64,8 +67,8 @@ export async function _applyMirselDemoSettings(): Promise<void> {
   await prefs.setString(`sifre${n}`, '');
   await prefs.setString('firma', deployment.makerName);
   await prefs.setString('yetkili', deployment.makerName);
-  general.apiAdresleriniOku();
-  general.selectApiAdres(general.apiAdresList.find((item) => item.id === n) ?? general.apiAdresList[0] ?? null);
+  apiAdresStore.apiAdresleriniOku();
+  apiAdresStore.selectApiAdres(apiAdresStore.apiAdresList.find((item) => item.id === n) ?? apiAdresStore.apiAdresList[0] ?? null);
   general.apiUrl = deployment.demoServerUrl;
 }
 
@@ -96,17 +99,17 @@ function SifreModal({ context, onCancel, onSuccess }: { context: BuildContext; o
     try {
       if (code.trim() === '') return false;
       if (code === deployment.settingsAccessCode) return true;
-      void general.showMessage('Hatalı Şifre');
+      void dialogs.showMessage('Hatalı Şifre');
       return false;
     } catch (error) {
-      void general.showMessage(errorText(error));
+      void dialogs.showMessage(errorText(error));
       return false;
     }
   };
 
   const confirm = () => {
     if (!sifreKontrol()) {
-      void general.showMessage('Yetkiniz Bulunmamaktadır.');
+      void dialogs.showMessage('Yetkiniz Bulunmamaktadır.');
       return;
     }
     if (isMounted(context)) context.navigator.pop();
@@ -177,10 +180,10 @@ export function LoginPage() {
     let stopDravik: (() => void) | null = null;
     const timer = setTimeout(() => {
       setBusy(true);
-      general.apiAdet = general.sharedPrefs?.getInt('apiAdet') ?? 0;
-      if (general.apiAdet > 0) {
-        general.apiAdresleriniOku();
-        if (general.selectedApiAdres) showEntry(general.selectedApiAdres);
+      apiAdresStore.apiAdet = general.sharedPrefs?.getInt('apiAdet') ?? 0;
+      if (apiAdresStore.apiAdet > 0) {
+        apiAdresStore.apiAdresleriniOku();
+        if (apiAdresStore.selectedApiAdres) showEntry(apiAdresStore.selectedApiAdres);
       }
       if (dravik.isDravikDataValid()) stopDravik = dravikInitState();
       setBusy(false);
@@ -200,13 +203,13 @@ export function LoginPage() {
   const isTopPage = !routes.slice(routes.indexOf(context.route) + 1).some((route) => route.kind === 'page');
   useEffect(() => {
     if (!isTopPage) return;
-    const selected = general.selectedApiAdres;
+    const selected = apiAdresStore.selectedApiAdres;
     if (selected) general.apiUrl = selected.object.apiAdres;
     if (selected && selected.id !== shown.current?.id) showEntry(selected);
   }, [isTopPage]);
 
   const chooseEntry = (item: ComboItem<ApiAdres>) => {
-    general.selectApiAdres(item);
+    apiAdresStore.selectApiAdres(item);
     showEntry(item);
     redraw();
   };
@@ -218,18 +221,18 @@ export function LoginPage() {
     try {
       if (demo) {
         await _applyDemoModeConfiguration();
-        shown.current = general.selectedApiAdres;
+        shown.current = apiAdresStore.selectedApiAdres;
       }
 
       const check = await general.checkServerConnection();
       if (!isMounted(context)) return;
-      if (check !== 'OK') return void general.showMessage(check);
+      if (check !== 'OK') return void dialogs.showMessage(check);
 
       await general.refreshInternetConnectionStatus();
-      if (!general.isConnected) return void general.showMessage('İnternet Bağlantınızı Kontrol Ediniz');
+      if (!general.isConnected) return void dialogs.showMessage('İnternet Bağlantınızı Kontrol Ediniz');
 
-      if (userCode === '') return void general.showMessage('Kullanıcı Kodu Girilmemiş');
-      if (password === '') return void general.showMessage('Şifre Girilmemiş');
+      if (userCode === '') return void dialogs.showMessage('Kullanıcı Kodu Girilmemiş');
+      if (password === '') return void dialogs.showMessage('Şifre Girilmemiş');
 
       const result = await general.getAccessToken(userCode, password);
 
@@ -238,17 +241,17 @@ export function LoginPage() {
         try {
           dravikResult = login_page.dravikLoginService ? await login_page.dravikLoginService.onTapLogin() : null;
         } catch (error) {
-          return void general.showMessage(errorText(error));
+          return void dialogs.showMessage(errorText(error));
         }
-        if (dravikResult !== 'OK') return void general.showMessage(dravikResult || 'HATA!');
+        if (dravikResult !== 'OK') return void dialogs.showMessage(dravikResult || 'HATA!');
       }
 
-      if (result !== 'OK') return void general.showMessage(result);
+      if (result !== 'OK') return void dialogs.showMessage(result);
 
       new KullaniciLogRepository().postDeviceId().catch(() => {});
 
       const prefs = general.sharedPrefs!;
-      const selected = general.selectedApiAdres;
+      const selected = apiAdresStore.selectedApiAdres;
       if (!demo && selected) {
         void prefs.setString(`kullaniciAdi${selected.id}`, userCode);
         void prefs.setString(`sifre${selected.id}`, password);
@@ -262,18 +265,18 @@ export function LoginPage() {
       let defaults: string;
       try {
         await _settingsValue();
-        defaults = await general.loadDefaults();
+        defaults = await loadDefaults();
       } finally {
         general.loadingMessage = '';
       }
       if (defaults === 'OK') {
         if (isMounted(context)) void context.navigator.push(new AppRoute('page', () => <AnaMenu />));
       } else {
-        void general.showMessage(defaults);
+        void dialogs.showMessage(defaults);
       }
     } catch (error) {
       // A step that fails without a message of its own still tells the user why.
-      void general.showMessage(errorText(error));
+      void dialogs.showMessage(errorText(error));
     } finally {
       setBusy(false);
     }
@@ -292,7 +295,7 @@ export function LoginPage() {
     );
   };
 
-  const selected = general.selectedApiAdres;
+  const selected = apiAdresStore.selectedApiAdres;
   const page = (
     <div className="login-page" style={{ minHeight: `${general.deviceScreen.height}px` }}>
       <img className="login-logo" src="assets/tolvaneLogo.webp" alt="Tolvane" style={{ width: general.deviceScreen.width / 2 }} />
@@ -300,7 +303,7 @@ export function LoginPage() {
       <div className="login-version">
         Ver. {general.appVersion} + {general.buildNumber}
       </div>
-      {selected ? <div className="login-combo">{text_widgets.wComboField(general.apiAdresList, selected, chooseEntry, 'Sunucu Adresi')}</div> : null}
+      {selected ? <div className="login-combo">{text_widgets.wComboField(apiAdresStore.apiAdresList, selected, chooseEntry, 'Sunucu Adresi')}</div> : null}
       <IonInput
         className="login-input"
         label="Kullanıcı Kodu"

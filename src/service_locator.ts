@@ -3,7 +3,7 @@
 import { appShellServices } from './kit/lookups/lookup_registrations';
 import { elTerminaliServices } from './raporlar/fatura_raporlari/el_terminali_registrations';
 import { cariRaporServices } from './raporlar/cari_raporlari/cari_rapor_registrations';
-import { cariSearchServices } from './raporlar/cari_raporlari/cari_search_registrations';
+import { cariSearchServices } from './kit/cari_search/cari_search_registrations';
 import { faturaRaporServices } from './raporlar/fatura_raporlari/fatura_rapor_registrations';
 import { faturaVadeServices } from './raporlar/fatura_raporlari/fatura_vade_registrations';
 import { onKayitServices } from './raporlar/fatura_raporlari/on_kayit_registrations';

@@ -5,6 +5,8 @@ import { useEffect, useReducer, useRef, useState, type PointerEvent as ReactPoin
 import { deployment } from './config/deployment';
 import type { ApiAdres, ComboItem } from './kit/session/api_adres';
 import { general } from './kit/session/general';
+import { dialogs } from './kit/dialogs';
+import { apiAdresStore } from './kit/session/api_adres_store';
 import type { AppRoute, NavigatorState } from './kit/navigator/navigator_state';
 import { isMounted, useBuildContext } from './kit/navigator/route_context';
 import './settings_page.css';
@@ -110,12 +112,12 @@ function ApiEditDialog({ item, navigator }: { item: ComboItem<ApiAdres>; navigat
   const [address, setAddress] = useState(item.object.apiAdres);
   const [branch, setBranch] = useState(item.object.subeAdi);
   const save = async () => {
-    const others = general.apiAdresList.filter((other) => other.id !== item.id).map((other) => other.object);
+    const others = apiAdresStore.apiAdresList.filter((other) => other.id !== item.id).map((other) => other.object);
     const duplicate = duplicateMessage(others, address, branch);
-    if (duplicate) return void general.showMessage(duplicate);
-    if (address === '' || branch === '') return void general.showMessage('Api Adresi ve Şube Adı Boş Geçilemez  .!');
-    await general.apiAdresDuzenle(item.id, address, branch);
-    general.apiAdresleriniOku();
+    if (duplicate) return void dialogs.showMessage(duplicate);
+    if (address === '' || branch === '') return void dialogs.showMessage('Api Adresi ve Şube Adı Boş Geçilemez  .!');
+    await apiAdresStore.apiAdresDuzenle(item.id, address, branch);
+    apiAdresStore.apiAdresleriniOku();
     returnToLoginPage(navigator);
   };
   return (
@@ -141,9 +143,9 @@ function ApiListDialog({ route, navigator, onChanged }: { route: AppRoute; navig
     onChanged();
     setTimeout(async () => {
       if (!(await warningDialog(navigator))) return;
-      general.apiAdresList = general.apiAdresList.filter((other) => other !== item);
-      await general.apiAdresSil(item.id - 1);
-      general.apiAdresleriniOku();
+      apiAdresStore.apiAdresList = apiAdresStore.apiAdresList.filter((other) => other !== item);
+      await apiAdresStore.apiAdresSil(item.id - 1);
+      apiAdresStore.apiAdresleriniOku();
       onChanged();
       redraw();
       if (route.isActive) navigator.removeRoute(route);
@@ -151,7 +153,7 @@ function ApiListDialog({ route, navigator, onChanged }: { route: AppRoute; navig
   };
 
   const edit = (item: ComboItem<ApiAdres>) => {
-    general.selectApiAdres(item);
+    apiAdresStore.selectApiAdres(item);
     onChanged();
     void navigator.showDialog(() => <ApiEditDialog item={item} navigator={navigator} />, { barrierDismissible: true, label: 'Api Url Düzenle' });
   };
@@ -162,7 +164,7 @@ function ApiListDialog({ route, navigator, onChanged }: { route: AppRoute; navig
       <div className="settings-list-title">APİ URL SEÇİMİ</div>
       <hr />
       <div className="settings-list-rows">
-        {general.apiAdresList.map((item) => (
+        {apiAdresStore.apiAdresList.map((item) => (
           <SwipeToDelete key={item.id} label={item.text} onDismissed={() => swiped(item)}>
             <div className="settings-list-row" role="button" onClick={() => edit(item)}>
               <span className="settings-list-row-address">{item.object.apiAdres}</span>
@@ -186,7 +188,7 @@ export function SettingsPage() {
     const timer = setTimeout(() => {
       setAddress(EXAMPLE_ADDRESS);
       setBranch(DEFAULT_BRANCH);
-      general.apiAdresleriniOku();
+      apiAdresStore.apiAdresleriniOku();
       redraw();
     }, 1);
     return () => clearTimeout(timer);
@@ -194,12 +196,12 @@ export function SettingsPage() {
 
   const kayit = () => {
     setTimeout(async () => {
-      const duplicate = duplicateMessage(general.apiAdresleri, address, branch);
-      if (duplicate) return void general.showMessage(duplicate);
-      if (address === '') return void general.showMessage('Lütfen Url bilgisini giriniz.!');
-      if (branch === '') return void general.showMessage('Lütfen Şube bilgisini giriniz.!');
-      await general.apiAdresEkle(address, branch);
-      general.apiAdresleriniOku();
+      const duplicate = duplicateMessage(apiAdresStore.apiAdresleri, address, branch);
+      if (duplicate) return void dialogs.showMessage(duplicate);
+      if (address === '') return void dialogs.showMessage('Lütfen Url bilgisini giriniz.!');
+      if (branch === '') return void dialogs.showMessage('Lütfen Şube bilgisini giriniz.!');
+      await apiAdresStore.apiAdresEkle(address, branch);
+      apiAdresStore.apiAdresleriniOku();
       await general.sharedPrefs!.setString('firma', branch);
       if (isMounted(context)) redraw();
     }, 1);
@@ -212,14 +214,14 @@ export function SettingsPage() {
     });
   };
 
-  const selected = general.selectedApiAdres;
+  const selected = apiAdresStore.selectedApiAdres;
   const { width, height } = general.deviceScreen;
   return (
     <div className="settings-page">
       <div className="settings-scroll" style={{ height: height * 0.8 }}>
         <img className="settings-logo" src="assets/tolvaneLogo.webp" alt="Tolvane" style={{ width: width / 2 }} />
         <div className="settings-column">
-          {general.apiAdresList.length > 0 && selected ? (
+          {apiAdresStore.apiAdresList.length > 0 && selected ? (
             <>
               <div className="settings-label">Api Url Listesi</div>
               <button type="button" className="settings-list-bar" aria-label="Api Url Listesi" onClick={showApiList}>

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { general, isAbsoluteAddress, relativeLuminance } from './session/general';
+import { isAbsoluteAddress } from './session/general';
+import { relativeLuminance } from './formats';
+import { formats } from './formats';
 import { encodeQueryValue, query } from './query_builder';
 
 describe('query builder', () => {
@@ -28,18 +30,18 @@ describe('numberFormatter', () => {
     [1234567.891, '₺1.234.567,89'],
     [-42, '-₺42,00'],
   ])('%d prints as %s', (amount, text) => {
-    expect(general.numberFormatter.format(amount)).toBe(text);
+    expect(formats.numberFormatter.format(amount)).toBe(text);
   });
 });
 
 describe('strToDateTime', () => {
   it('reads day, month and year by position', () => {
-    expect(general.strToDateTime('05/11/2024')).toEqual(new Date(2024, 10, 5));
-    expect(general.strToDateTime('05-11-2024 extra')).toEqual(new Date(2024, 10, 5));
+    expect(formats.strToDateTime('05/11/2024')).toEqual(new Date(2024, 10, 5));
+    expect(formats.strToDateTime('05-11-2024 extra')).toEqual(new Date(2024, 10, 5));
   });
 
   it.each(['5/11/2024', '', '05/1/2024', 'ab/11/2024'])('fails for %j', (text) => {
-    expect(() => general.strToDateTime(text)).toThrow();
+    expect(() => formats.strToDateTime(text)).toThrow();
   });
 });
 
@@ -47,14 +49,14 @@ describe('getRandomColorForWhiteText', () => {
   it('draws again until the luminance is at most one half', () => {
     // White first (too light), then a dark blue.
     const draws = [0.999, 0.999, 0.999, 0.1, 0.1, 0.5];
-    const colour = general.getRandomColorForWhiteText(() => draws.shift()!);
+    const colour = formats.getRandomColorForWhiteText(() => draws.shift()!);
     expect(colour).toBe('#191980');
     expect(draws).toEqual([]);
   });
 
   it('gives readable colours', () => {
     for (let i = 0; i < 50; i++) {
-      const hex = general.getRandomColorForWhiteText();
+      const hex = formats.getRandomColorForWhiteText();
       const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
       expect(relativeLuminance(r, g, b)).toBeLessThanOrEqual(0.5);
     }

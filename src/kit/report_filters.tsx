@@ -6,7 +6,8 @@ import { useId, type MouseEvent, type ReactNode } from 'react';
 import type { Sonuc as Depo } from './lookups/depo/depo_model';
 import type { SecimTipi } from './lookups/sabit_listeler';
 import { formatDate } from './date_converter';
-import { general } from './session/general';
+
+import { lookupLists } from './session/lookup_lists';
 import type { BuildContext } from './navigator/route_context';
 import { PICKER_MAX_DATE, PICKER_MIN_DATE, showWheelDatePicker } from './wheel_date_picker';
 import './report_filters.css';
@@ -121,7 +122,7 @@ const depoKodu = (depo: Depo) => depo.depokodu ?? '';
 
 /** "Depo": the run's depot list by code. */
 export function DepoDropdown({ chosen, onChange }: { chosen: Depo | null; onChange: (depo: Depo) => void }) {
-  return <ChoiceDropdown label="Depo" items={general.depoList} chosen={chosen} text={depoKodu} onChange={onChange} />;
+  return <ChoiceDropdown label="Depo" items={lookupLists.depoList} chosen={chosen} text={depoKodu} onChange={onChange} />;
 }
 
 const aciklama = (secim: SecimTipi) => secim.aciklama;

@@ -1,6 +1,7 @@
 // A report-group menu: one card per report the user may browse.
 import type { ReactNode } from 'react';
 import { general } from './session/general';
+import { dialogs } from './dialogs';
 import { AppPage } from './app_page';
 import { useBuildContext } from './navigator/route_context';
 
@@ -32,7 +33,7 @@ export function ReportMenuPage({ title, barColor, groupColor, entries }: { title
                 void context.navigator.pushPage(entry.open);
               }}
             >
-              {general.menuItem(entry.title, entry.subtitle, entry.icon, entry.iconColor, groupColor)}
+              {dialogs.menuItem(entry.title, entry.subtitle, entry.icon, entry.iconColor, groupColor)}
             </div>
           ))}
       </div>

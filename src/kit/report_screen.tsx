@@ -5,7 +5,8 @@ import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { useListen, type ChangeNotifier } from './change_notifier';
 import { DataState } from './data_state';
-import { general } from './session/general';
+
+import { dialogs } from './dialogs';
 import { LoadingScreen } from './loading';
 import './report_screen.css';
 
@@ -65,7 +66,7 @@ export function useReportLoad<F, S>(
 /** The content under the overlay while loading, the error panel after a failure, else the content. */
 export function ReportBody({ viewModel, children, loadingMessage }: { viewModel: ChangeNotifier & HasDataState; children: ReactNode; loadingMessage?: string }) {
   useListen(viewModel);
-  if (viewModel.dataState === DataState.hataState) return <>{general.hataStateWidget()}</>;
+  if (viewModel.dataState === DataState.hataState) return <>{dialogs.hataStateWidget()}</>;
   // One tree for every other state: the overlay comes and goes over the same content.
   return (
     <LoadingScreen active={viewModel.dataState === DataState.yukleniyorState} message={loadingMessage}>

@@ -4,6 +4,7 @@
 // the protected credential store, so callers read and write every setting
 // through one handle.
 import { Preferences } from '@capacitor/preferences';
+import { isSecretKey } from './pref_keys';
 import { getPlatform } from './platform';
 
 export interface KeyValueBackend {
@@ -13,12 +14,7 @@ export interface KeyValueBackend {
   remove(key: string): Promise<void>;
 }
 
-const SECRET_KEY = /^(password|passwordDravik|sifre\d*)$/;
-
-/** True for the keys whose values live in the protected credential store. */
-export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
-}
+export { isSecretKey };
 
 const INTEGER = /^-?\d+$/;
 

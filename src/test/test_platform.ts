@@ -8,7 +8,7 @@ import { DatabaseHelper } from '../dravik/product/local_store/database_helper';
 import { installPlatform } from '../platform/platform';
 import { SharedPreferences } from '../platform/preferences';
 import { createTestPlatform, type TestPlatform } from '../platform/testing';
-import { resetGeneralForTests } from '../kit/session/general';
+import { resetSession } from '../kit/session/reset';
 
 export const BASE = 'http://127.0.0.1:5999';
 
@@ -21,7 +21,7 @@ export function installTestPlatform(initialPrefs: Record<string, string> = {}, i
   DeviceInfoService.resetForTests();
   DatabaseHelper.resetForTests();
   FCMProvider.resetForTests();
-  resetGeneralForTests();
+  resetSession();
   resetDravikGeneralForTests();
   NavigationService.instance.navigatorKey.currentState = null;
   return platform;

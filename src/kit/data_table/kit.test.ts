@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fixed2, formatter, integerText, shortestText } from '../number_formats';
 import { containsNeutral } from '../text_search';
-import { general } from '../session/general';
+
+import { formats } from '../formats';
 import { AppDataColumn2, scaleColumns } from './app_data_column';
 import { compareBySortKey, compareByName, depoLabelOrDash, durumuSortKey, type SortKey } from './compare';
 import { sortRows } from './list_data_source';
@@ -93,7 +94,7 @@ describe('number forms', () => {
     [1 / 3, '₺0,33', '0,33', '0.33', '0.3333333333333333'],
     [1250, '₺1.250,00', '1.250,00', '1250.00', '1250.0'],
   ])('%d', (value, currency, plain, two, shortest) => {
-    expect(general.numberFormatter.format(value)).toBe(currency);
+    expect(formats.numberFormatter.format(value)).toBe(currency);
     expect(formatter.format(value)).toBe(plain);
     expect(fixed2(value)).toBe(two);
     expect(shortestText(value)).toBe(shortest);

@@ -6,6 +6,9 @@ import { BASE, installTestPlatform } from '../../test/test_platform';
 import { toLocalIso } from '../date_converter';
 import { FORM_YETKI_REQUESTS } from './form_yetki_enums';
 import { general } from './general';
+import { lookupLists } from './lookup_lists';
+import { yetki } from './form_yetki';
+import { loadDefaults } from './lookups';
 
 const record = (isbrowse = true) => ({ sonuc: { isbrowse, isdelete: true, isupdate: true, isinsert: false, isprint: true }, bildirimler: [] });
 const ok = (sonuc: unknown) => ({ sonuc, basarili: true, bildirimler: [] });
@@ -35,12 +38,12 @@ describe('form permissions', () => {
   it('asks for the 32 forms in order and stores each record', async () => {
     const platform = await session();
     platform.http.onJson('GET', `${BASE}/api/Genel/YetkiKontrol?formAdi=frmMirselStokFiyatDegisimRaporu`, record(false));
-    await general.initializeYetki();
+    await yetki.initializeYetki();
     const asked = platform.http.requestsTo('YetkiKontrol').map((r) => new URL(r.url).searchParams.get('formAdi'));
     expect(asked).toEqual(FORM_YETKI_REQUESTS.map(([, name]) => name));
     expect(asked).toHaveLength(32);
-    expect(general.yetkiStokFiyatDegisimRaporu?.isbrowse).toBe(false);
-    expect(general.yetkiCariHesapEkstresi).toEqual(record().sonuc);
+    expect(yetki.yetkiStokFiyatDegisimRaporu?.isbrowse).toBe(false);
+    expect(yetki.yetkiCariHesapEkstresi).toEqual(record().sonuc);
     expect(platform.http.requestsTo('YetkiKontrol')[0].headers!.Authorization).toBe('bearer t');
   });
 
@@ -52,18 +55,18 @@ describe('form permissions', () => {
   ])('%s grants every right on that form', async (_name, answer) => {
     const platform = await session();
     platform.http.on('GET', `${BASE}/api/Genel/YetkiKontrol?formAdi=frmMirselKullaniciLogRaporu`, answer);
-    await general.initializeYetki();
-    expect(general.yetkiKullaniciLogRaporu).toBe(general.defaultYetki);
-    expect(general.canBrowse(general.yetkiKullaniciLogRaporu)).toBe(true);
+    await yetki.initializeYetki();
+    expect(yetki.yetkiKullaniciLogRaporu).toBe(yetki.defaultYetki);
+    expect(yetki.canBrowse(yetki.yetkiKullaniciLogRaporu)).toBe(true);
   });
 
   it('a record without isprint stops the load at that form; the earlier ones keep their new records', async () => {
     const platform = await session();
     platform.http.onJson('GET', `${BASE}/api/Genel/YetkiKontrol?formAdi=frmMirselStokBilgileri`, { sonuc: { isbrowse: true, isdelete: true, isupdate: true, isinsert: true }, bildirimler: [] });
-    await expect(general.initializeYetki()).rejects.toThrow('"sonuc.isprint" alanı yok');
-    expect(general.yetkiCariKrediRiskLimitiRaporu).not.toBeNull();
-    expect(general.yetkiStokBilgileri).toBeNull();
-    expect(general.yetkiStokEnvanterRaporu).toBeNull();
+    await expect(yetki.initializeYetki()).rejects.toThrow('"sonuc.isprint" alanı yok');
+    expect(yetki.yetkiCariKrediRiskLimitiRaporu).not.toBeNull();
+    expect(yetki.yetkiStokBilgileri).toBeNull();
+    expect(yetki.yetkiStokEnvanterRaporu).toBeNull();
   });
 
   it('a test server gets every right without a request', async () => {
@@ -71,34 +74,34 @@ describe('form permissions', () => {
     const servers = deployment.testServerUrls as string[];
     servers.push(BASE);
     try {
-      expect(await general.loadDefaults()).toBe('OK');
+      expect(await loadDefaults()).toBe('OK');
     } finally {
       servers.pop();
     }
     expect(platform.http.requestsTo('YetkiKontrol')).toHaveLength(0);
-    expect(general.yetkiFaturaRaporu).toBe(general.defaultYetki);
+    expect(yetki.yetkiFaturaRaporu).toBe(yetki.defaultYetki);
   });
 });
 
-describe('general.loadDefaults', () => {
+describe('loadDefaults', () => {
   it('a first login loads every list and puts the six cost prices in front of the price types', async () => {
     const platform = await session();
-    expect(await general.loadDefaults()).toBe('OK');
-    expect(general.fiyatTipleri.map((f) => f.id)).toEqual([-4, -1, -2, -5, -3, -6, 1]);
-    expect(general.fiyatTipleri[0]).toEqual({ id: -4, fiyattipi: 'FIFO', alissatis: 'A', kdvdurumu: 'E' });
-    expect(general.stokGrupTipleri).toHaveLength(11);
-    expect(general.stokGrupTipleri[10]).toEqual({ kod: 10, aciklama: 'ÖZEL KOD 10' });
-    expect(general.siparisDurumlari[0]).toEqual({ kod: 0, aciklama: 'TÜM KAYITLAR' });
-    expect(general.islemTipleri[3]).toEqual({ index: 3, islemTipi: 'İPTAL ADETLERİ' });
+    expect(await loadDefaults()).toBe('OK');
+    expect(lookupLists.fiyatTipleri.map((f) => f.id)).toEqual([-4, -1, -2, -5, -3, -6, 1]);
+    expect(lookupLists.fiyatTipleri[0]).toEqual({ id: -4, fiyattipi: 'FIFO', alissatis: 'A', kdvdurumu: 'E' });
+    expect(lookupLists.stokGrupTipleri).toHaveLength(11);
+    expect(lookupLists.stokGrupTipleri[10]).toEqual({ kod: 10, aciklama: 'ÖZEL KOD 10' });
+    expect(lookupLists.siparisDurumlari[0]).toEqual({ kod: 0, aciklama: 'TÜM KAYITLAR' });
+    expect(lookupLists.islemTipleri[3]).toEqual({ index: 3, islemTipi: 'İPTAL ADETLERİ' });
     expect(platform.http.requestsTo('GetDepoList')[0].url).toBe(`${BASE}/api/Genel/GetDepoList?userID=12&isRapor=true`);
     expect(platform.http.requestsTo('GetCariGrupList')[0].url).toBe(`${BASE}/api/cari/GetCariGrupList?`);
   });
 
   it('a second login fetches only the permissions again', async () => {
     const platform = await session();
-    await general.loadDefaults();
+    await loadDefaults();
     const before = platform.http.requests.length;
-    expect(await general.loadDefaults()).toBe('OK');
+    expect(await loadDefaults()).toBe('OK');
     const again = platform.http.requests.slice(before).map((r) => new URL(r.url).pathname);
     expect(new Set(again)).toEqual(new Set(['/api/Genel/YetkiKontrol']));
   });
@@ -107,7 +110,7 @@ describe('general.loadDefaults', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const platform = await session();
     platform.http.onJson('GET', '/api/Genel/GetDepoList', ok([]));
-    const result = general.loadDefaults();
+    const result = loadDefaults();
     await vi.advanceTimersByTimeAsync(4100);
     expect(await result).toBe('Depo Listesi Alınamadı.!');
     expect(platform.http.requestsTo('GetDepoList')).toHaveLength(3);
@@ -125,7 +128,7 @@ describe('general.loadDefaults', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const platform = await session();
     for (const [path, answer] of answers) platform.http.on('GET', path, { ...answer });
-    const result = general.loadDefaults();
+    const result = loadDefaults();
     await vi.advanceTimersByTimeAsync(4100);
     expect(await result).toBe(text);
   });
@@ -134,21 +137,21 @@ describe('general.loadDefaults', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const platform = await session();
     general.isConnected = false;
-    vi.spyOn(general, 'initializeYetki').mockResolvedValue();
-    const result = general.loadDefaults();
+    vi.spyOn(yetki, 'initializeYetki').mockResolvedValue();
+    const result = loadDefaults();
     await vi.advanceTimersByTimeAsync(4100);
     expect(await result).toBe('Masraf Merkezi Listesi Alınamadı.!');
     expect(platform.http.requests).toHaveLength(0);
-    expect(general.islemDurumlari).toHaveLength(4);
+    expect(lookupLists.islemDurumlari).toHaveLength(4);
   });
 
   it('a later login loads again only what failed before', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const platform = await session();
     platform.http.on('GET', '/api/cari/GetCariGrupList', { status: 500, body: '' }, { times: 1 });
-    expect(await general.loadDefaults()).toBe('Cari Grup Listesi Alınamadı.!');
+    expect(await loadDefaults()).toBe('Cari Grup Listesi Alınamadı.!');
     const before = platform.http.requests.length;
-    expect(await general.loadDefaults()).toBe('OK');
+    expect(await loadDefaults()).toBe('OK');
     const again = platform.http.requests.slice(before).map((r) => new URL(r.url).pathname).filter((p) => p !== '/api/Genel/YetkiKontrol');
     expect(again).toEqual(['/api/cari/GetCariGrupList', '/api/Genel/GetFiyatTipList']);
   });

@@ -1,4 +1,4 @@
-// The lookup lists loaded after a login (reached through `general.loadDefaults`).
+// The lookup lists loaded after a login (reached through `loadDefaults`).
 import { deployment } from '../../config/deployment';
 import * as fixed from '../lookups/sabit_listeler';
 import { locator } from '../../service_locator';
@@ -8,6 +8,8 @@ import { DepoViewModel } from '../lookups/depo/depo_view_model';
 import { FiyatTipViewModel } from '../lookups/fiyat_tip/fiyat_tip_view_model';
 import { errorText } from '../errors';
 import { general } from './general';
+import { lookupLists } from './lookup_lists';
+import { yetki } from './form_yetki';
 
 export const DEPO_TRIES = 3;
 export const DEPO_RETRY_PAUSE_MS = 2000;
@@ -22,28 +24,28 @@ function failureText(text: string, error: unknown): string {
 }
 
 function buildFixedLists(): void {
-  if (general.stokGrupTipleri.length > 0) return;
-  general.stokGrupTipleri = fixed.stokGrupTipleri();
-  general.siparisDurumlari = fixed.siparisDurumlari();
-  general.elTerminaliDurumlari = fixed.elTerminaliDurumlari();
-  general.faturaOnKayitDurumlari = fixed.faturaOnKayitDurumlari();
-  general.satisTipleri = fixed.satisTipleri();
-  general.adisyonDurumlari = fixed.adisyonDurumlari();
-  general.islemTipleri = fixed.islemTipleri();
-  general.islemDurumlari = fixed.islemDurumlari();
+  if (lookupLists.stokGrupTipleri.length > 0) return;
+  lookupLists.stokGrupTipleri = fixed.stokGrupTipleri();
+  lookupLists.siparisDurumlari = fixed.siparisDurumlari();
+  lookupLists.elTerminaliDurumlari = fixed.elTerminaliDurumlari();
+  lookupLists.faturaOnKayitDurumlari = fixed.faturaOnKayitDurumlari();
+  lookupLists.satisTipleri = fixed.satisTipleri();
+  lookupLists.adisyonDurumlari = fixed.adisyonDurumlari();
+  lookupLists.islemTipleri = fixed.islemTipleri();
+  lookupLists.islemDurumlari = fixed.islemDurumlari();
 }
 
 async function loadDepots(): Promise<string> {
   let result = '';
-  for (let attempt = 1; attempt <= DEPO_TRIES && general.depoList.length === 0; attempt++) {
+  for (let attempt = 1; attempt <= DEPO_TRIES && lookupLists.depoList.length === 0; attempt++) {
     try {
       const model = await locator.get(DepoViewModel).getData({ isRapor: true });
-      if (succeeded(model.basarili) && model.sonuc) general.depoList = model.sonuc;
-      result = general.depoList.length === 0 ? 'Depo Listesi Alınamadı.!' : '';
+      if (succeeded(model.basarili) && model.sonuc) lookupLists.depoList = model.sonuc;
+      result = lookupLists.depoList.length === 0 ? 'Depo Listesi Alınamadı.!' : '';
     } catch (error) {
       result = failureText('Depo Listesi Alınamadı.!', error);
     }
-    if (general.depoList.length === 0 && attempt < DEPO_TRIES) await pause(DEPO_RETRY_PAUSE_MS);
+    if (lookupLists.depoList.length === 0 && attempt < DEPO_TRIES) await pause(DEPO_RETRY_PAUSE_MS);
   }
   return result;
 }
@@ -69,39 +71,39 @@ async function loadList<T>(
  * that are still empty, so a later login loads again what failed before.
  */
 export async function loadDefaults(): Promise<string> {
-  if (deployment.testServerUrls.includes(general.apiUrl)) general.initializeDefaultYetki();
-  else await general.initializeYetki();
+  if (deployment.testServerUrls.includes(general.apiUrl)) yetki.initializeDefaultYetki();
+  else await yetki.initializeYetki();
 
-  if (general.lookupsLoaded) return 'OK';
+  if (lookupLists.lookupsLoaded) return 'OK';
   buildFixedLists();
 
   const fiyatTip = locator.get(FiyatTipViewModel);
   let result = await loadDepots();
 
   const masraf = await loadList(
-    general.masrafMerkezList,
+    lookupLists.masrafMerkezList,
     () => locator.get(MasrafMerkeziRaporuViewModel).getData(),
-    (rows) => (general.masrafMerkezList = rows),
+    (rows) => (lookupLists.masrafMerkezList = rows),
     'Masraf Merkezi Listesi Alınamadı.!',
   );
   if (masraf !== '') result = masraf;
   if (result !== '') return result;
 
   result = await loadList(
-    general.cariGrupList,
+    lookupLists.cariGrupList,
     () => locator.get(CariGrupViewModel).getData(),
-    (rows) => (general.cariGrupList = rows),
+    (rows) => (lookupLists.cariGrupList = rows),
     'Cari Grup Listesi Alınamadı.!',
   );
   if (result !== '') return result;
 
-  if (general.fiyatTipleri.length === 0) {
+  if (lookupLists.fiyatTipleri.length === 0) {
     const model = await fiyatTip.getData();
     const rows = succeeded(model.basarili) ? (model.sonuc?.fiyattipi ?? []) : [];
     if (rows.length === 0) return 'Fiyat Listesi Alınamadı.!';
-    general.fiyatTipleri = [...fixed.sabitFiyatTipleri(), ...rows];
+    lookupLists.fiyatTipleri = [...fixed.sabitFiyatTipleri(), ...rows];
   }
 
-  general.lookupsLoaded = true;
+  lookupLists.lookupsLoaded = true;
   return 'OK';
 }

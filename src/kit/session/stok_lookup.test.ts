@@ -7,6 +7,8 @@ import { KasiyerViewModel } from '../lookups/kasiyer/kasiyer_view_model';
 import { StokGrupViewModel } from '../lookups/stok_grup/stok_grup_view_model';
 import { toLocalIso } from '../date_converter';
 import { general } from './general';
+import { lookupLists } from './lookup_lists';
+import { loadStoks } from './stok_lookup';
 
 async function session() {
   const platform = installTestPlatform();
@@ -20,15 +22,15 @@ async function session() {
 
 const STOKS = { sonuc: [{ id: 1, pluno: 101, barkod: '8690000000011', stokadi: 'Türk Kahvesi 100 g', gruptipid: 0, gruptipi: 'İÇECEK' }], basarili: true, bildirimler: [] };
 
-describe('general.loadStoks', () => {
+describe('loadStoks', () => {
   it('loads once per run: a second call answers at once and sends nothing', async () => {
     const platform = await session();
     platform.http.onJson('GET', '/api/stok/GetStokList', STOKS);
-    expect(await general.loadStoks()).toBe('OK');
+    expect(await loadStoks()).toBe('OK');
     expect(platform.http.lastRequest!.url).toBe(`${BASE}/api/stok/GetStokList?grupTipi=0`);
-    expect(await general.loadStoks()).toBe('OK');
+    expect(await loadStoks()).toBe('OK');
     expect(platform.http.requestsTo('GetStokList')).toHaveLength(1);
-    expect(general.stoklar[0].stokadi).toBe('Türk Kahvesi 100 g');
+    expect(lookupLists.stoklar[0].stokadi).toBe('Türk Kahvesi 100 g');
   });
 
   it.each([
@@ -39,9 +41,9 @@ describe('general.loadStoks', () => {
   ])('%s gives the failure text, and the next call asks again', async (_name, answer) => {
     const platform = await session();
     platform.http.on('GET', '/api/stok/GetStokList', answer, { times: 1 });
-    expect(await general.loadStoks()).toBe('Stok Listesi Alınamadı.!');
+    expect(await loadStoks()).toBe('Stok Listesi Alınamadı.!');
     platform.http.onJson('GET', '/api/stok/GetStokList', STOKS);
-    expect(await general.loadStoks()).toBe('OK');
+    expect(await loadStoks()).toBe('OK');
     expect(platform.http.requestsTo('GetStokList')).toHaveLength(2);
   });
 });

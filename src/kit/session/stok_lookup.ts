@@ -1,19 +1,20 @@
-// The stock master list, loaded once per run (reached through `general.loadStoks`).
+// The stock master list, loaded once per run (reached through `loadStoks`).
 import { locator } from '../../service_locator';
 import { StokViewModel } from '../lookups/stok/stok_view_model';
 import { errorText } from '../errors';
-import { general } from './general';
+
+import { lookupLists } from './lookup_lists';
 
 export const STOK_FAILURE = 'Stok Listesi Alınamadı.!';
 
 export async function loadStoks(): Promise<string> {
-  if (general.stoklar.length > 0) return 'OK';
+  if (lookupLists.stoklar.length > 0) return 'OK';
   try {
     const model = await locator.get(StokViewModel).getData();
     // An answer without basarili counts as a success; only an explicit false refuses it.
-    if (model.basarili !== false && model.sonuc) general.stoklar = model.sonuc;
+    if (model.basarili !== false && model.sonuc) lookupLists.stoklar = model.sonuc;
   } catch (error) {
     return `${STOK_FAILURE}\n${errorText(error)}`;
   }
-  return general.stoklar.length === 0 ? STOK_FAILURE : 'OK';
+  return lookupLists.stoklar.length === 0 ? STOK_FAILURE : 'OK';
 }

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { withTestPlatform } from '../../test/test_platform';
 import { DEFAULT_YETKI } from '../../kit/session/form_yetki_enums';
 import { general } from '../../kit/session/general';
+import { yetki } from '../../kit/session/form_yetki';
 import { resetCariHesapEkstresiRaporuForTests } from './cari_hesap_ekstresi_raporu/cari_hesap_ekstresi_raporu';
 import { CariRaporMenu } from './cari_rapor_menu';
 import { loggedIn, openPage } from './cari_rapor_test_setup';
@@ -18,9 +19,9 @@ const ENTRIES = [
 const allow = (isbrowse: boolean) => ({ ...DEFAULT_YETKI, isbrowse });
 
 function rights(ekstre: boolean, borcAlacak: boolean, riskLimit: boolean) {
-  general.yetkiCariHesapEkstresi = allow(ekstre);
-  general.yetkiCariBorcAlacakRaporu = allow(borcAlacak);
-  general.yetkiCariKrediRiskLimitiRaporu = allow(riskLimit);
+  yetki.yetkiCariHesapEkstresi = allow(ekstre);
+  yetki.yetkiCariBorcAlacakRaporu = allow(borcAlacak);
+  yetki.yetkiCariKrediRiskLimitiRaporu = allow(riskLimit);
 }
 
 const cards = () => within(screen.getByRole('list')).queryAllByRole('listitem');

@@ -1,6 +1,7 @@
 // The customer-account menu: one card per report the user may browse.
 import { calendar, card, location } from 'ionicons/icons';
-import { general } from '../../kit/session/general';
+
+import { yetki } from '../../kit/session/form_yetki';
 import { INDIGO } from '../../kit/app_page';
 import { ReportMenuPage, type ReportMenuEntry } from '../../kit/report_menu_page';
 import { CariBorcAlacakRaporu } from './cari_borc_alacak_raporu/cari_borc_alacak_raporu';
@@ -14,7 +15,7 @@ export const cariMenuEntries: ReportMenuEntry[] = [
     subtitle: 'Cari Bazlı Hesap Ekstresi',
     icon: location,
     iconColor: INDIGO,
-    visible: () => general.canBrowse(general.yetkiCariHesapEkstresi),
+    visible: () => yetki.canBrowse(yetki.yetkiCariHesapEkstresi),
     // No customer yet: the statement waits for one from its filter dialog.
     open: () => <CariHesapEkstresiRaporu cariAdi="Cari Seçiniz" cariId={0} cariKodu="" />,
   },
@@ -23,7 +24,7 @@ export const cariMenuEntries: ReportMenuEntry[] = [
     subtitle: 'Cari Borç Alacak Raporu',
     icon: card,
     iconColor: INDIGO,
-    visible: () => general.canBrowse(general.yetkiCariBorcAlacakRaporu),
+    visible: () => yetki.canBrowse(yetki.yetkiCariBorcAlacakRaporu),
     open: () => <CariBorcAlacakRaporu />,
   },
   {
@@ -31,7 +32,7 @@ export const cariMenuEntries: ReportMenuEntry[] = [
     subtitle: 'Kredi ve Risk Raporu',
     icon: calendar,
     iconColor: INDIGO,
-    visible: () => general.canBrowse(general.yetkiCariKrediRiskLimitiRaporu),
+    visible: () => yetki.canBrowse(yetki.yetkiCariKrediRiskLimitiRaporu),
     open: () => <CariKrediRiskLimitRaporu />,
   },
 ];

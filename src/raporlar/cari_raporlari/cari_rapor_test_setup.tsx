@@ -3,7 +3,7 @@ import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { cariRaporProvided, registerCariRapor } from './cari_rapor_registrations';
-import { cariSearchProvided, registerCariSearch } from './cari_search_registrations';
+import { cariSearchProvided, registerCariSearch } from '../../kit/cari_search/cari_search_registrations';
 import { loggedInWith, renderPage, scopeWith } from '../../test/report_session';
 import type { NavigatorState } from '../../kit/navigator/navigator_state';
 

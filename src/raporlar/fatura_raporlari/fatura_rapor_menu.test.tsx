@@ -6,6 +6,7 @@ import { elTerminaliProvided, registerElTerminali } from './el_terminali_registr
 import { withTestPlatform } from '../../test/test_platform';
 import { DEFAULT_YETKI } from '../../kit/session/form_yetki_enums';
 import { general } from '../../kit/session/general';
+import { yetki } from '../../kit/session/form_yetki';
 import { loggedIn, openPage } from './belge_raporu/belge_rapor_test_setup';
 import { FaturaRaporMenu } from './fatura_rapor_menu';
 
@@ -41,7 +42,7 @@ describe('FaturaRaporMenu', () => {
     [['yetkiFaturaRaporu', 'yetkiFaturaIrsaliyeRaporu', 'yetkiFaturaSiparisRaporu', 'yetkiFaturaElTerminaliRaporu', 'yetkiFaturaFaturaOnKayit'], ['Fatura Vade Raporu']],
     [['yetkiPelunarGunSonuRaporu'], ['Fatura Raporu', 'İrsaliye Raporu', 'Sipariş Raporu', 'El Terminali Raporu', 'Fatura Ön Kayıt']],
   ] as const)('an entry whose form may not be browsed (%j) takes no room', (hidden, shown) => {
-    for (const variable of hidden) general[variable] = closed;
+    for (const variable of hidden) yetki[variable] = closed;
     openPage(() => <FaturaRaporMenu />);
     expect(entries().map((e) => e.getAttribute('aria-label'))).toEqual(shown);
   });

@@ -1,7 +1,8 @@
 // The trade-document menu: one card per report the user may browse.
 import { clipboard, copy, document, documentText, list, pieChart } from 'ionicons/icons';
 import { FaturaOnKayit } from './fatura_on_kayit/fatura_on_kayit';
-import { general } from '../../kit/session/general';
+
+import { yetki } from '../../kit/session/form_yetki';
 import { ReportMenuPage, type ReportMenuEntry } from '../../kit/report_menu_page';
 import { ElTerminaliRaporu } from './elterminali_raporu/elterminali_raporu';
 import { FaturaRaporu } from './fatura_raporu/fatura_raporu';
@@ -22,7 +23,7 @@ export const faturaMenuEntries: ReportMenuEntry[] = [
     subtitle: 'Fatura Raporu - Detaylı',
     icon: copy,
     iconColor: DEEP_ORANGE,
-    visible: () => general.canBrowse(general.yetkiFaturaRaporu),
+    visible: () => yetki.canBrowse(yetki.yetkiFaturaRaporu),
     open: () => <FaturaRaporu />,
   },
   {
@@ -30,7 +31,7 @@ export const faturaMenuEntries: ReportMenuEntry[] = [
     subtitle: 'İrsaliye Raporu - Detaylı',
     icon: clipboard,
     iconColor: BLUE,
-    visible: () => general.canBrowse(general.yetkiFaturaIrsaliyeRaporu),
+    visible: () => yetki.canBrowse(yetki.yetkiFaturaIrsaliyeRaporu),
     open: () => <IrsaliyeRaporu />,
   },
   {
@@ -38,7 +39,7 @@ export const faturaMenuEntries: ReportMenuEntry[] = [
     subtitle: 'Sipariş Raporu - Detaylı',
     icon: documentText,
     iconColor: GREEN,
-    visible: () => general.canBrowse(general.yetkiFaturaSiparisRaporu),
+    visible: () => yetki.canBrowse(yetki.yetkiFaturaSiparisRaporu),
     open: () => <SiparisRaporu />,
   },
   {
@@ -46,7 +47,7 @@ export const faturaMenuEntries: ReportMenuEntry[] = [
     subtitle: 'El Terminali Raporu - Detaylı',
     icon: list,
     iconColor: CYAN,
-    visible: () => general.canBrowse(general.yetkiFaturaElTerminaliRaporu),
+    visible: () => yetki.canBrowse(yetki.yetkiFaturaElTerminaliRaporu),
     open: () => <ElTerminaliRaporu />,
   },
   {
@@ -55,7 +56,7 @@ export const faturaMenuEntries: ReportMenuEntry[] = [
       'Ön kayıt sisteminin aktif olduğu yerlerde; Yetkili kişinin onayı olmadan fatura kayıt edilmesine ve el terminalinden ürün alınmasına müsade edilmez. ',
     icon: document,
     iconColor: DEEP_ORANGE,
-    visible: () => general.canBrowse(general.yetkiFaturaFaturaOnKayit),
+    visible: () => yetki.canBrowse(yetki.yetkiFaturaFaturaOnKayit),
     open: () => <FaturaOnKayit />,
   },
   {
@@ -64,7 +65,7 @@ export const faturaMenuEntries: ReportMenuEntry[] = [
     icon: pieChart,
     iconColor: LIME,
     // This entry follows the restaurant end-of-day report's right.
-    visible: () => general.canBrowse(general.yetkiPelunarGunSonuRaporu),
+    visible: () => yetki.canBrowse(yetki.yetkiPelunarGunSonuRaporu),
     open: () => <FaturaVadeRaporu />,
   },
 ];

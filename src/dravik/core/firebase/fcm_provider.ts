@@ -2,7 +2,8 @@
 import { getPlatform } from '../../../platform/platform';
 import type { PushMessage } from '../../../platform/push';
 import { errorText } from '../../../kit/errors';
-import { general as report } from '../../../kit/session/general';
+
+import { dialogs } from '../../../kit/dialogs';
 import { general } from '../../product/general';
 import { MessageArguman, Sonuc } from '../../product/models/notification_model';
 import { sqfliteCreateMessageTables } from '../../product/local_store/message_crud';
@@ -62,7 +63,7 @@ export const FCMProvider = {
     fcm_provider.messageDialogOpen = true;
     const title = message.notification?.title ?? '';
     const body = message.notification?.body ?? '';
-    await report.showMessage(`${title}\n${body}`, { isError: false });
+    await dialogs.showMessage(`${title}\n${body}`, { isError: false });
     fcm_provider.messageDialogOpen = false;
   },
 

@@ -2,7 +2,8 @@
 // customer opens its account statement.
 import { useReducer } from 'react';
 import type { Sonuc } from './cari_borc_alacak_model';
-import { general } from '../../../kit/session/general';
+
+import { formats } from '../../../kit/formats';
 import { AppPage } from '../../../kit/app_page';
 import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
 import { CariHesapEkstresiRaporu } from '../cari_hesap_ekstresi_raporu/cari_hesap_ekstresi_raporu';
@@ -32,7 +33,7 @@ export function listeColumns(kind: ListeTuru) {
   return cariColumns<Sonuc>(
     DEGER_BASLIKLARI[kind],
     (row) => row.cariadi ?? '',
-    (row) => general.numberFormatter.format(row.bakiye),
+    (row) => formats.numberFormatter.format(row.bakiye),
     (row) => bakiyeRengi(row.bakiye),
   );
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BASE, withTestPlatform } from '../../../test/test_platform';
 import { general } from '../../../kit/session/general';
+import { formats } from '../../../kit/formats';
 import { pieShares } from '../../../kit/pie_chart_widget';
 import { resetCariHesapEkstresiRaporuForTests } from '../cari_hesap_ekstresi_raporu/cari_hesap_ekstresi_raporu';
 import { borcalacak, cari_borc_alacak_raporu, CariBorcAlacakRaporu, kartlar, kartSatirlari } from './cari_borc_alacak_raporu';
@@ -77,8 +78,8 @@ describe('the cards and the pie', () => {
   ])('the pie of %s', (_name, totals, shares) => {
     const slices = borcalacak(totals);
     expect(slices.map((s) => [s.label, s.color])).toEqual([
-      [`Borç\n \n${general.numberFormatter.format(totals.borc)}`, '#F44336'],
-      [`Alacak\n \n${general.numberFormatter.format(totals.alacak)}`, '#4CAF50'],
+      [`Borç\n \n${formats.numberFormatter.format(totals.borc)}`, '#F44336'],
+      [`Alacak\n \n${formats.numberFormatter.format(totals.alacak)}`, '#4CAF50'],
     ]);
     const got = pieShares(slices);
     if (shares === null) expect(got).toBeNull();

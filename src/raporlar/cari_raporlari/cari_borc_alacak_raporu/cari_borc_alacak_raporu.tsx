@@ -9,6 +9,7 @@ import { useWatch } from '../../../providers';
 import { useOnce } from '../../../kit/change_notifier';
 import { DataState } from '../../../kit/data_state';
 import { general } from '../../../kit/session/general';
+import { formats } from '../../../kit/formats';
 import { CariBorcAlacakViewModel } from './cari_borc_alacak_view_model';
 import { AppPage } from '../../../kit/app_page';
 import { useBuildContext } from '../../../kit/navigator/route_context';
@@ -35,7 +36,7 @@ function startPage(): void {
 
 /** The two slices: debit in red, then credit in green, each labelled with its amount. */
 export function borcalacak(totals: Total = cari_borc_alacak_raporu.totals ?? { borc: 0, alacak: 0, bakiye: 0 }): PieChartModel[] {
-  const format = (value: number) => general.numberFormatter.format(value);
+  const format = (value: number) => formats.numberFormatter.format(value);
   return [new PieChartModel(`Borç\n \n${format(totals.borc)}`, totals.borc, RED), new PieChartModel(`Alacak\n \n${format(totals.alacak)}`, totals.alacak, GREEN)];
 }
 
@@ -72,7 +73,7 @@ function TotalCard({ kart, onTap }: { kart: KartGorunumu; onTap: () => void }) {
           <TextTitleMedium text={kart.title} color={kart.titleColor} />
         </span>
         <span className="cba-card-end">
-          <TextBodyMedium text={general.numberFormatter.format(kart.amount)} color={kart.color} />
+          <TextBodyMedium text={formats.numberFormatter.format(kart.amount)} color={kart.color} />
           <IonIcon icon={arrowForward} style={{ color: kart.color }} aria-hidden="true" />
         </span>
       </button>

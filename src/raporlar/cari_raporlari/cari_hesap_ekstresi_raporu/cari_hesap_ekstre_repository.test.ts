@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferences } from '../../../platform/preferences';
 import { locator } from '../../../service_locator';
-import { registerCariSearch } from '../cari_search_registrations';
+import { registerCariSearch } from '../../../kit/cari_search/cari_search_registrations';
 import { BASE, withTestPlatform } from '../../../test/test_platform';
 import { DataState } from '../../../kit/data_state';
 import { toLocalIso } from '../../../kit/date_converter';

@@ -9,8 +9,8 @@ import {
   NO_CUSTOMER_TEXT,
   resetCariHesapEkstresiRaporuForTests,
 } from './cari_hesap_ekstresi_raporu';
-import { SEARCH_HINT } from '../cari_search/cari_search';
-import { loggedIn, newScope, openPage } from '../cari_search/cari_test_setup';
+import { SEARCH_HINT } from '../../../kit/cari_search/cari_search';
+import { loggedIn, newScope, openPage } from '../../../kit/cari_search/cari_test_setup';
 import type { ProviderScope } from '../../../providers';
 
 const platform = withTestPlatform();

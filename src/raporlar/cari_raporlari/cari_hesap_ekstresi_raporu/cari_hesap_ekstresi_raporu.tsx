@@ -6,12 +6,13 @@ import { subDays } from 'date-fns';
 import { filter, person, search as searchIcon } from 'ionicons/icons';
 import { useReducer } from 'react';
 import { isSummaryLine, tutar, type Sonuc as EkstreSatiri } from './cari_hesap_ekstre_model';
-import type { Sonuc as Cari } from '../cari_search/cari_model';
+import type { Sonuc as Cari } from '../../../kit/cari_search/cari_model';
 import { useRead } from '../../../providers';
 import { useListen, useOnce } from '../../../kit/change_notifier';
 import { DataState } from '../../../kit/data_state';
 import { formatDate, nowInitializer, startOfLocalDay } from '../../../kit/date_converter';
-import { general } from '../../../kit/session/general';
+
+import { formats } from '../../../kit/formats';
 import { CariHesapEkstreViewModel } from './cari_hesap_ekstre_view_model';
 import { AppPage } from '../../../kit/app_page';
 import { PaginatedTable, type TableColumnView, type TableRowView } from '../../../kit/data_table/paginated_table';
@@ -19,7 +20,7 @@ import type { BuildContext } from '../../../kit/navigator/route_context';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import { chooseDateRangeOf, DateRangeRow, FilterCard, RadioRow } from '../../../kit/report_filters';
 import { EmptyReportText, ReportBody, useReportLoad } from '../../../kit/report_screen';
-import { CariSearch } from '../cari_search/cari_search';
+import { CariSearch } from '../../../kit/cari_search/cari_search';
 import './cari_hesap_ekstresi_raporu.css';
 
 export const NO_CUSTOMER_TEXT = 'Cari Hesap Ekstresi Raporunu Görüntülemek İçin Cari Seçiniz!';
@@ -121,8 +122,8 @@ export function ekstreCells(row: EkstreSatiri): [string, string, string, string]
   return [
     summary ? '' : formatDate(row.belgetarihi, 'dd/MM/yyyy'),
     row.hareketaciklama ?? '',
-    summary ? '' : general.numberFormatter.format(tutar(row)),
-    general.numberFormatter.format(row.bakiye),
+    summary ? '' : formats.numberFormatter.format(tutar(row)),
+    formats.numberFormatter.format(row.bakiye),
   ];
 }
 

@@ -5,6 +5,7 @@ import { searcString, type Sonuc } from './cari_kredi_risk_limit_model';
 import { useWatch } from '../../../providers';
 import { useOnce } from '../../../kit/change_notifier';
 import { general } from '../../../kit/session/general';
+import { formats } from '../../../kit/formats';
 import { CariKrediRiskLimitViewModel } from './cari_kredi_risk_limit_view_model';
 import { AppPage, INDIGO } from '../../../kit/app_page';
 import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
@@ -23,7 +24,7 @@ function startPage(): void {
   cari_kredi_risk_limit_raporu.search = '';
 }
 
-const format = (amount: number | null) => general.numberFormatter.format(amount ?? 0);
+const format = (amount: number | null) => formats.numberFormatter.format(amount ?? 0);
 
 /** The limit follows the balance's colour, not its own sign. */
 export const riskLimitColumns = cariColumns<Sonuc>(

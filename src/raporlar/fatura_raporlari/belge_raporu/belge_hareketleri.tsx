@@ -3,7 +3,8 @@
 // opens the document's lines.
 import { useOnce } from '../../../kit/change_notifier';
 import { formatDate } from '../../../kit/date_converter';
-import { general } from '../../../kit/session/general';
+
+import { formats } from '../../../kit/formats';
 import { fixed2 } from '../../../kit/number_formats';
 import { AppPage } from '../../../kit/app_page';
 import { dateColumn, numberColumn, textColumn as kitTextColumn, type ReportColumn } from '../../../kit/data_table/list_data_source';
@@ -50,7 +51,7 @@ export function belgeColumns<D extends BelgeRow>(options: { cariAdiColor?: (row:
     dateColumn<D>('Belge Tarihi', (r) => r.belgetarihi, DAY_PATTERN),
     textColumn<D>('Belge Kodu', (r) => r.belgekodu),
     textColumn<D>('Cari Adı', (r) => r.cariadi, options.cariAdiColor),
-    numberColumn<D>('Tutar', (r) => r.toplamtutar, (v) => general.numberFormatter.format(v)),
+    numberColumn<D>('Tutar', (r) => r.toplamtutar, (v) => formats.numberFormatter.format(v)),
     textColumn<D>('İşlem Tipi', (r) => r.harekettipi),
     textColumn<D>('Depo Kodu', (r) => r.depokodu),
     dateColumn<D>('Vade Tarihi', (r) => r.vadetarihi, DAY_PATTERN),

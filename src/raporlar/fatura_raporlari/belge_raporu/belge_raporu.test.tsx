@@ -5,7 +5,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { siparisDurumlari } from '../../../kit/lookups/sabit_listeler';
 import { chooseRange } from '../../../test/report_session';
 import { withTestPlatform } from '../../../test/test_platform';
-import { general } from '../../../kit/session/general';
+
+import { lookupLists } from '../../../kit/session/lookup_lists';
 import { fatura_raporu, FaturaRaporu, resetFaturaRaporuForTests } from '../fatura_raporu/fatura_raporu';
 import { irsaliye_raporu, IrsaliyeRaporu, resetIrsaliyeRaporuForTests } from '../irsaliye_raporu/irsaliye_raporu';
 import { resetSiparisRaporuForTests, siparis_raporu, SiparisRaporu } from '../siparis_raporu/siparis_raporu';
@@ -68,8 +69,8 @@ beforeEach(async () => {
   resetIrsaliyeRaporuForTests();
   resetSiparisRaporuForTests();
   await loggedIn();
-  general.depoList = [depo(4, 'D01'), depo(0, 'MERKEZ'), depo(7, 'D02')];
-  general.siparisDurumlari = siparisDurumlari();
+  lookupLists.depoList = [depo(4, 'D01'), depo(0, 'MERKEZ'), depo(7, 'D02')];
+  lookupLists.siparisDurumlari = siparisDurumlari();
 });
 
 const queries = (twin: Twin) => platform().http.requestsTo(twin.path).map((r) => r.url.split('?')[1]);
@@ -196,8 +197,8 @@ describe('the report screens\u2019 filters', () => {
   });
 
   it('without depots or statuses: no depoID, empty drop-downs, status 0', async () => {
-    general.depoList = [];
-    general.siparisDurumlari = [];
+    lookupLists.depoList = [];
+    lookupLists.siparisDurumlari = [];
     platform().http.onJson('GET', order.path, answerOf(order, [], []));
     openPage(order.page);
     await loaded(() => queries(order));

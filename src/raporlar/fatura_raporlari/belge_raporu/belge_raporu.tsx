@@ -8,7 +8,9 @@ import { useWatch } from '../../../providers';
 import type { ServiceType } from '../../../service_locator';
 import { useOnce } from '../../../kit/change_notifier';
 import { startOfLocalDay } from '../../../kit/date_converter';
-import { general } from '../../../kit/session/general';
+
+import { lookupLists } from '../../../kit/session/lookup_lists';
+import { formats } from '../../../kit/formats';
 import type { QueryValue } from '../../../kit/query_builder';
 import type { ReportViewModel } from '../../../kit/report_view_model';
 import { AppPage } from '../../../kit/app_page';
@@ -84,7 +86,7 @@ function startPage<G, D, F>(state: BelgeRaporDurumu<G, D, F>, now: () => Date, a
   state.sonTarih = today;
   state.grupRows = [];
   state.detayRows = [];
-  state.depo = general.depoList[0] ?? null;
+  state.depo = lookupLists.depoList[0] ?? null;
   if (atOpening) state.filtre = atOpening();
 }
 
@@ -150,7 +152,7 @@ export function BelgeRaporu<S, G extends BelgeGrupRow, D extends BelgeRow, F, V 
               summary={grup.harekettipid === 0}
               title={grup.harekettipi ?? ''}
               subtitle={adetText(grup.adet)}
-              trailing={general.numberFormatter.format(grup.tutar)}
+              trailing={formats.numberFormatter.format(grup.tutar)}
               onTap={() => openGroup(grup)}
             />
           ))}

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE, withTestPlatform } from '../../../test/test_platform';
 import { general } from '../../../kit/session/general';
+import { lookupLists } from '../../../kit/session/lookup_lists';
 import { DepoSearch } from './depo_search';
 import { depo, loaded, loggedIn, openPage, regionRows } from '../fatura_on_kayit/on_kayit_test_setup';
 
@@ -14,7 +15,7 @@ const answer = (sonuc: unknown) => ({ sonuc, basarili: true, bildirimler: [] });
 
 beforeEach(async () => {
   await loggedIn();
-  general.depoList = [...AT_LOGIN];
+  lookupLists.depoList = [...AT_LOGIN];
 });
 
 const requests = () => platform().http.requestsTo(PATH);
@@ -35,7 +36,7 @@ describe('DepoSearch', () => {
         ['D100', 'Merkez Depo'],
       ]),
     );
-    expect(general.depoList).toEqual(LISTED);
+    expect(lookupLists.depoList).toEqual(LISTED);
   });
 
   it('a tap on a cell hands that depot back and closes the page; back hands nothing', async () => {
@@ -62,7 +63,7 @@ describe('DepoSearch', () => {
     openPage(() => <DepoSearch onSelect={vi.fn()} />);
     await loaded(requests);
     expect(regionRows('Depolar')).toEqual([]);
-    expect(general.depoList).toEqual([]);
+    expect(lookupLists.depoList).toEqual([]);
   });
 
   it.each([
@@ -73,6 +74,6 @@ describe('DepoSearch', () => {
     openPage(() => <DepoSearch onSelect={vi.fn()} />);
     expect(await screen.findByTestId('error-panel')).toHaveTextContent(message);
     expect(screen.queryByRole('region', { name: 'Depolar' })).not.toBeInTheDocument();
-    expect(general.depoList).toEqual(AT_LOGIN);
+    expect(lookupLists.depoList).toEqual(AT_LOGIN);
   });
 });

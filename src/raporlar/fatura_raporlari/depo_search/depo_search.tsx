@@ -3,7 +3,8 @@
 // depot back. A successful load becomes the app-wide depot list for the run.
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import { useListen, useOnce } from '../../../kit/change_notifier';
-import { general } from '../../../kit/session/general';
+
+import { lookupLists } from '../../../kit/session/lookup_lists';
 import { DepoViewModel } from '../../../kit/lookups/depo/depo_view_model';
 import { AppPage } from '../../../kit/app_page';
 import type { ReportColumn } from '../../../kit/data_table/list_data_source';
@@ -41,8 +42,8 @@ export function DepoSearch({ onSelect }: DepoSearchProps) {
 
   // A failed load leaves the app-wide list as the last good load left it.
   useReportLoad(viewModel, () => ({}), (sonuc) => {
-    general.depoList = sonuc;
-    state.rows = general.depoList;
+    lookupLists.depoList = sonuc;
+    state.rows = lookupLists.depoList;
   });
 
   const choose = (depo: Depo) => {

@@ -5,7 +5,8 @@ import { elTerminaliDurumlari } from '../../../kit/lookups/sabit_listeler';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import { chooseRange } from '../../../test/report_session';
 import { withTestPlatform } from '../../../test/test_platform';
-import { general } from '../../../kit/session/general';
+
+import { lookupLists } from '../../../kit/session/lookup_lists';
 import { resetElTerminaliBelgeDetayForTests } from './elterminali_belge_detay';
 import { elterminali_raporu, ElTerminaliRaporu, resetElTerminaliRaporuForTests } from './elterminali_raporu';
 import { loggedIn, openPage } from './elterminali_test_setup';
@@ -55,8 +56,8 @@ beforeEach(async () => {
   resetElTerminaliRaporuForTests();
   resetElTerminaliBelgeDetayForTests();
   await loggedIn();
-  general.depoList = [...DEPOLAR];
-  general.elTerminaliDurumlari = elTerminaliDurumlari();
+  lookupLists.depoList = [...DEPOLAR];
+  lookupLists.elTerminaliDurumlari = elTerminaliDurumlari();
 });
 
 const open = () => openPage(() => <ElTerminaliRaporu />);
@@ -129,7 +130,7 @@ describe('ElTerminaliRaporu', () => {
   });
 
   it('without warehouses: no depoID and an empty drop-down; no groups: no cards, every pull reloads', async () => {
-    general.depoList = [];
+    lookupLists.depoList = [];
     platform().http.onJson('GET', PATH, { sonuc: { elTerminaliGrupRows: [], elTerminaliDetayRows: [] }, bildirimler: [] });
     open();
     await waitFor(() => expect(reportQueries()).toHaveLength(1));

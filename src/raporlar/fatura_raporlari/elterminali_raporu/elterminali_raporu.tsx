@@ -8,7 +8,8 @@ import type { ElTerminaliDurumu } from '../../../kit/lookups/sabit_listeler';
 import { useWatch } from '../../../providers';
 import { useOnce } from '../../../kit/change_notifier';
 import { nowInitializer, startOfLocalDay } from '../../../kit/date_converter';
-import { general } from '../../../kit/session/general';
+
+import { lookupLists } from '../../../kit/session/lookup_lists';
 import { integerText } from '../../../kit/number_formats';
 import { ElTerminaliRaporViewModel } from './elterminali_rapor_view_model';
 import { AppPage } from '../../../kit/app_page';
@@ -40,8 +41,8 @@ function startPage(): void {
   const state = elterminali_raporu;
   state.ilkTarih = subDays(today, 7);
   state.sonTarih = today;
-  state.depo = general.depoList[0] ?? null;
-  state.durum = general.elTerminaliDurumlari[1] ?? null;
+  state.depo = lookupLists.depoList[0] ?? null;
+  state.durum = lookupLists.elTerminaliDurumlari[1] ?? null;
   state.grupRows = [];
   state.detayRows = [];
 }
@@ -102,7 +103,7 @@ export function ElTerminaliRaporu() {
               />
               <SecimDropdown
                 label="Durumu"
-                items={general.elTerminaliDurumlari}
+                items={lookupLists.elTerminaliDurumlari}
                 chosen={state.durum}
                 onChange={(durum) => {
                   state.durum = durum;

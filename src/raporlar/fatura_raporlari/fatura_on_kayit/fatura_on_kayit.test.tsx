@@ -4,7 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { SAVE_PATH, DELETE_PATH } from './fatura_on_kayit_repository';
 import { HttpUnreachableError, type HttpResponse } from '../../../platform/http';
 import { withTestPlatform } from '../../../test/test_platform';
-import { general } from '../../../kit/session/general';
+
+import { lookupLists } from '../../../kit/session/lookup_lists';
 import { cariAl, depoAl, fatura_on_kayit, FaturaOnKayit, kayitYukle, resetFaturaOnKayitForTests } from './fatura_on_kayit';
 import { depo, loaded, loggedIn, openPage, shownMessage } from './on_kayit_test_setup';
 
@@ -277,7 +278,7 @@ describe('FaturaOnKayit: deleting and the other buttons', () => {
 
   it('"Fatura Ön Kayıt Raporu" opens the reconciliation report', async () => {
     const user = userEvent.setup();
-    general.depoList = [depo(7, 'D101')];
+    lookupLists.depoList = [depo(7, 'D101')];
     platform().http.onJson('GET', '/api/fatura/FaturaOnKayitRaporu', { sonuc: { faturaOnKayitRaporRows: [] }, bildirimler: [] });
     open();
     await user.click(screen.getByRole('button', { name: 'Fatura Ön Kayıt Raporu' }));

@@ -3,16 +3,17 @@
 // office, and changes or deletes one found through the pre-entry search.
 import { useReducer } from 'react';
 import { FaturaOnKayitRepository } from './fatura_on_kayit_repository';
-import type { Sonuc as Cari } from '../../cari_raporlari/cari_search/cari_model';
+import type { Sonuc as Cari } from '../../../kit/cari_search/cari_model';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import type { FaturaOnKayitModel } from './fatura_on_kayit_model';
 import type { FaturaOnKayitRow } from '../fatura_on_kayit_search/fatura_on_kayit_list_model';
 import { HttpTimeoutError, HttpUnreachableError } from '../../../platform/http';
-import { CariSearch } from '../../cari_raporlari/cari_search/cari_search';
+import { CariSearch } from '../../../kit/cari_search/cari_search';
 import { FaturaOnKayitRaporu } from '../fatura_on_kayit_raporu/fatura_on_kayit_raporu';
 import { useOnce } from '../../../kit/change_notifier';
 import { formatDate, now } from '../../../kit/date_converter';
-import { general } from '../../../kit/session/general';
+
+import { dialogs } from '../../../kit/dialogs';
 import { fixed2 } from '../../../kit/number_formats';
 import { AppPage } from '../../../kit/app_page';
 import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
@@ -103,7 +104,7 @@ export const fatura_on_kayit = {
     else if (!hasId(kayit?.cariid)) uyari = CARI_BOS;
     else if (!hasId(kayit?.depoid)) uyari = DEPO_BOS;
     if (uyari === null) return true;
-    void general.showMessage(uyari);
+    void dialogs.showMessage(uyari);
     return false;
   },
 };
@@ -181,7 +182,7 @@ async function sunucuIslemi(run: (repository: FaturaOnKayitRepository) => Promis
   try {
     result = await run(new FaturaOnKayitRepository());
   } catch (error) {
-    void general.showMessage(failureText(error));
+    void dialogs.showMessage(failureText(error));
     return;
   } finally {
     islemSuruyor = false;
@@ -189,9 +190,9 @@ async function sunucuIslemi(run: (repository: FaturaOnKayitRepository) => Promis
   if (result === '') {
     fatura_on_kayit.clear();
     redraw();
-    void general.showMessage(done, { isError: false });
+    void dialogs.showMessage(done, { isError: false });
   } else {
-    void general.showMessage(result);
+    void dialogs.showMessage(result);
   }
 }
 
@@ -199,7 +200,7 @@ export function kaydet(redraw: () => void = () => {}): void {
   if (islemSuruyor || !fatura_on_kayit.check()) return;
   const model = postModeli();
   if ('uyari' in model) {
-    void general.showMessage(model.uyari);
+    void dialogs.showMessage(model.uyari);
     return;
   }
   void sunucuIslemi((repository) => repository.postData(model), KAYIT_YAPILDI, redraw);
@@ -207,7 +208,7 @@ export function kaydet(redraw: () => void = () => {}): void {
 
 export function kayitSil(context: BuildContext, redraw: () => void = () => {}): void {
   if (islemSuruyor || !hasId(fatura_on_kayit.aktifKayit?.id)) return;
-  general.questionMessage(
+  dialogs.questionMessage(
     context,
     () => {},
     () => {

@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
-import { cariSearchProvided, registerCariSearch } from '../../cari_raporlari/cari_search_registrations';
+import { cariSearchProvided, registerCariSearch } from '../../../kit/cari_search/cari_search_registrations';
 import { faturaRaporProvided, registerFaturaRaporlari } from '../fatura_rapor_registrations';
 import { onKayitProvided, registerOnKayit } from '../on_kayit_registrations';
 import { loggedInWith, renderPage, scopeWith } from '../../../test/report_session';

@@ -4,7 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { depo, loaded, loggedIn, openPage, shownMessage } from '../fatura_on_kayit/on_kayit_test_setup';
 import { faturaOnKayitDurumlari } from '../../../kit/lookups/sabit_listeler';
 import { withTestPlatform } from '../../../test/test_platform';
-import { general } from '../../../kit/session/general';
+
+import { lookupLists } from '../../../kit/session/lookup_lists';
 import { FaturaOnKayitRaporu, resetFaturaOnKayitRaporuForTests } from './fatura_on_kayit_raporu';
 
 const platform = withTestPlatform();
@@ -41,8 +42,8 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2026, 2, 9, 10, 15));
   resetFaturaOnKayitRaporuForTests();
   await loggedIn();
-  general.depoList = [depo(0, 'TÜMÜ'), depo(7, 'D101')];
-  general.faturaOnKayitDurumlari = faturaOnKayitDurumlari();
+  lookupLists.depoList = [depo(0, 'TÜMÜ'), depo(7, 'D101')];
+  lookupLists.faturaOnKayitDurumlari = faturaOnKayitDurumlari();
 });
 
 const queries = () => platform().http.requestsTo(PATH).map((r) => r.url.split('?')[1]);
@@ -165,15 +166,15 @@ describe('FaturaOnKayitRaporu', () => {
   });
 
   it('without depots or statuses: empty drop-downs and neither key; a later day counts from the first opening', async () => {
-    general.depoList = [];
-    general.faturaOnKayitDurumlari = [];
+    lookupLists.depoList = [];
+    lookupLists.faturaOnKayitDurumlari = [];
     await open();
     expect(screen.getByRole('combobox', { name: 'Depo' })).toHaveValue('');
     expect(screen.getByRole('combobox', { name: 'Durumu' })).toHaveValue('');
     cleanup();
 
     vi.setSystemTime(new Date(2026, 2, 11, 9, 0));
-    general.depoList = [depo(7, 'D101')];
+    lookupLists.depoList = [depo(7, 'D101')];
     openPage(() => <FaturaOnKayitRaporu />);
     await loaded(queries, 2);
     expect(queries()[1]).toBe('ilktarih=03/09/2026&sontarih=03/09/2026&depoID=7');

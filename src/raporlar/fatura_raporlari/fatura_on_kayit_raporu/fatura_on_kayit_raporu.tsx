@@ -8,7 +8,9 @@ import type { FaturaOnKayitDurumu } from '../../../kit/lookups/sabit_listeler';
 import { useWatch } from '../../../providers';
 import { useOnce } from '../../../kit/change_notifier';
 import { nowInitializer, startOfLocalDay } from '../../../kit/date_converter';
-import { general } from '../../../kit/session/general';
+
+import { lookupLists } from '../../../kit/session/lookup_lists';
+import { dialogs } from '../../../kit/dialogs';
 import { fixed2 } from '../../../kit/number_formats';
 import { FaturaOnKayitRaporViewModel } from './fatura_on_kayit_rapor_view_model';
 import { AppPage } from '../../../kit/app_page';
@@ -47,8 +49,8 @@ function startPage(): void {
   const state = fatura_on_kayit_raporu;
   state.ilkTarih = today;
   state.sonTarih = today;
-  state.depo = general.depoList[0] ?? null;
-  state.durum = general.faturaOnKayitDurumlari[0] ?? null;
+  state.depo = lookupLists.depoList[0] ?? null;
+  state.durum = lookupLists.faturaOnKayitDurumlari[0] ?? null;
   state.rows = [];
   state.cariArama = '';
 }
@@ -110,7 +112,7 @@ export function FaturaOnKayitRaporu() {
 
   const openRow = (row: FaturaOnKayitRaporRow) => {
     if (!row.harekettipid || row.belgeid === null) {
-      void general.showMessage(FATURA_KAYDI_YOK);
+      void dialogs.showMessage(FATURA_KAYDI_YOK);
       return;
     }
     const { harekettipid, belgeid } = row;
@@ -137,7 +139,7 @@ export function FaturaOnKayitRaporu() {
               />
               <SecimDropdown
                 label="Durumu"
-                items={general.faturaOnKayitDurumlari}
+                items={lookupLists.faturaOnKayitDurumlari}
                 chosen={state.durum}
                 onChange={(durum) => {
                   state.durum = durum;

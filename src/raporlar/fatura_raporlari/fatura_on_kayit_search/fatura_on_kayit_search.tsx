@@ -7,7 +7,9 @@ import type { FaturaOnKayitRow } from './fatura_on_kayit_list_model';
 import { locator } from '../../../service_locator';
 import { useListen, useOnce } from '../../../kit/change_notifier';
 import { formatDate } from '../../../kit/date_converter';
-import { general } from '../../../kit/session/general';
+
+import { dialogs } from '../../../kit/dialogs';
+import { formats } from '../../../kit/formats';
 import { FaturaOnKayitListViewModel } from './fatura_on_kayit_list_view_model';
 import { AppPage } from '../../../kit/app_page';
 import type { ReportColumn } from '../../../kit/data_table/list_data_source';
@@ -69,7 +71,7 @@ const COLUMNS: ReportColumn<FaturaOnKayitRow>[] = [
   { header: 'B.Kodu', text: (row) => row.belgekodu ?? '' },
   { header: 'Tarih', text: (row) => formatDate(row.belgetarihi, 'dd/MM/yyyy') },
   { header: 'Cari Adı', text: (row) => row.cariadi ?? '' },
-  { header: 'Tutar', text: (row) => general.numberFormatter.format(row.toplamtutar), align: 'right' },
+  { header: 'Tutar', text: (row) => formats.numberFormatter.format(row.toplamtutar), align: 'right' },
 ];
 
 export function FaturaOnKayitListSearch({ onSelect }: FaturaOnKayitListSearchProps) {
@@ -90,7 +92,7 @@ export function FaturaOnKayitListSearch({ onSelect }: FaturaOnKayitListSearchPro
       tutar: state.tutarController.text,
     });
     if ('uyari' in next) {
-      void general.showMessage(next.uyari);
+      void dialogs.showMessage(next.uyari);
       return;
     }
     filters.current = next;

@@ -1,6 +1,6 @@
 // The invoice due-date report: the POST body and the invoices of the answer.
 import { startOfLocalDay, toLocalIso } from '../../../kit/date_converter';
-import type { Sonuc as Cari } from '../../cari_raporlari/cari_search/cari_model';
+import type { Sonuc as Cari } from '../../../kit/cari_search/cari_model';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import type { Sonuc as MasrafMerkezi } from '../../../kit/lookups/masraf_merkez/masraf_merkez_model';
 import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../../../kit/envelope';

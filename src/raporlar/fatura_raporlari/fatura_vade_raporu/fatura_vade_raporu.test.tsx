@@ -1,21 +1,22 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sonuc as Cari } from '../../cari_raporlari/cari_search/cari_model';
+import type { Sonuc as Cari } from '../../../kit/cari_search/cari_model';
 import type { Sonuc as MasrafMerkezi } from '../../../kit/lookups/masraf_merkez/masraf_merkez_model';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import type { ProviderScope } from '../../../providers';
 import { withTestPlatform } from '../../../test/test_platform';
 import { general } from '../../../kit/session/general';
+import { lookupLists } from '../../../kit/session/lookup_lists';
 import { FaturaVadeProvider } from './fatura_vade_provider';
 import { fatura_vade_raporu, FaturaVadeRaporu, resetFaturaVadeRaporuForTests } from './fatura_vade_raporu';
 import { column, header, headers, loggedIn, openPage, providerScope, tableRows, waitForIdle } from './fatura_vade_test_setup';
 
 // The customer search is its own page; here it only hands back the customers a test ticks.
 const search = vi.hoisted(() => ({ picks: [] as { id: number | null; carikodu: string | null; cariadi: string | null }[], props: [] as unknown[] }));
-vi.mock('../../cari_raporlari/cari_search/cari_search', async () => {
+vi.mock('../../../kit/cari_search/cari_search', async () => {
   const { useBuildContext } = await import('../../../kit/navigator/route_context');
-  const { general: g } = await import('../../../kit/session/general');
+  const { lookupLists: g } = await import('../../../kit/session/lookup_lists');
   return {
     CariSearch: (props: { multiSelect?: boolean }) => {
       const context = useBuildContext();
@@ -64,8 +65,8 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2026, 2, 15, 10, 30));
   resetFaturaVadeRaporuForTests();
   await loggedIn();
-  general.depoList = [...DEPOLAR];
-  general.masrafMerkezList = [...MASRAF];
+  lookupLists.depoList = [...DEPOLAR];
+  lookupLists.masrafMerkezList = [...MASRAF];
   search.picks = [];
   search.props = [];
   scope = providerScope();
@@ -267,7 +268,7 @@ describe('FaturaVadeRaporu filters and request', () => {
     ['only depots without an id', [depo(null, 'Geçici')]],
   ])('with %s: "Lütfen Depo Seçiniz" and nothing is sent', async (_name, depots) => {
     const user = userEvent.setup();
-    general.depoList = depots;
+    lookupLists.depoList = depots;
     open();
     await user.click(screen.getByRole('button', { name: 'Raporu Getir' }));
     expect(await screen.findByTestId('message-text')).toHaveTextContent('Lütfen Depo Seçiniz');
@@ -326,10 +327,10 @@ describe('FaturaVadeRaporu across openings and failures', () => {
     open();
     await pickDays(user, 'Tarih', '2025-01-01', '2025-02-01');
     cleanup();
-    general.cariList = [cari(1, 'Eski')];
+    lookupLists.cariList = [cari(1, 'Eski')];
     vi.setSystemTime(new Date(2027, 0, 3, 9, 0));
     open();
-    expect(general.cariList).toEqual([]);
+    expect(lookupLists.cariList).toEqual([]);
     expect(box('Tarih')).toHaveTextContent('01/01/202615/03/2026');
     await runReport(user);
     expect(lastBody()).toMatchObject({ ILKTARIH: '2026-01-01T00:00:00.000', SONVADE: '2026-03-15T00:00:00.000' });

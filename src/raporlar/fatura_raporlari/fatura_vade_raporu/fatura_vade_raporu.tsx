@@ -4,7 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendar, funnel, search as searchIcon } from 'ionicons/icons';
 import { useReducer } from 'react';
-import type { Sonuc as Cari } from '../../cari_raporlari/cari_search/cari_model';
+import type { Sonuc as Cari } from '../../../kit/cari_search/cari_model';
 import {
   faturaVadeRaporRequest,
   idList,
@@ -18,7 +18,9 @@ import { useRead } from '../../../providers';
 import { useListen, useOnce } from '../../../kit/change_notifier';
 import { DataState } from '../../../kit/data_state';
 import { formatDate, nowInitializer } from '../../../kit/date_converter';
-import { general } from '../../../kit/session/general';
+
+import { lookupLists } from '../../../kit/session/lookup_lists';
+import { dialogs } from '../../../kit/dialogs';
 import { FaturaVadeProvider } from './fatura_vade_provider';
 import { FaturaVadeRaporuViewModel } from './fatura_vade_raporu_view_model';
 import { AppPage } from '../../../kit/app_page';
@@ -27,7 +29,7 @@ import { depoLabelOrDash } from '../../../kit/data_table/compare';
 import { isMounted, useBuildContext } from '../../../kit/navigator/route_context';
 import { CheckRow, chooseDateRange, chooseDateRangeOf, FilterCard, RadioRow, ReportButton, SelectBoxRow } from '../../../kit/report_filters';
 import { ReportBody } from '../../../kit/report_screen';
-import { CariSearch } from '../../cari_raporlari/cari_search/cari_search';
+import { CariSearch } from '../../../kit/cari_search/cari_search';
 import {
   allFaturaVadeColumns,
   chooseFaturaVadeColumns,
@@ -97,7 +99,7 @@ function openingState(): FaturaVadeEkranDurumu {
     vadesiGecenler: false,
     odemeDurumu: 0,
     islemTipi: 1,
-    depolar: [...general.depoList],
+    depolar: [...lookupLists.depoList],
     cariler: [],
     masrafMerkezi: null,
     allColumns,
@@ -117,7 +119,7 @@ export function faturaVadeEkrani(): FaturaVadeEkranDurumu {
 
 function startPage(viewModel: FaturaVadeRaporuViewModel): void {
   fatura_vade_raporu.viewModel = null;
-  general.cariList = [];
+  lookupLists.cariList = [];
   ekran = openingState();
   // The view model lives for the run: an error of an earlier opening would
   // otherwise leave this one as a bare error panel with no way to load.
@@ -174,7 +176,7 @@ export function FaturaVadeRaporu() {
   const raporuGetir = () => {
     // A depot without an id is left out; with none left there is nothing to ask for.
     if (idList(state.depolar) === '') {
-      void general.showMessage(NO_DEPOT_MESSAGE);
+      void dialogs.showMessage(NO_DEPOT_MESSAGE);
       return;
     }
     setTimeout(() => void load(), 1);
@@ -192,7 +194,7 @@ export function FaturaVadeRaporu() {
   const chooseFromCariList = () =>
     showCustomSelectDialog<Cari>(context, {
       title: 'Cariler',
-      items: general.cariList,
+      items: lookupLists.cariList,
       multiple: true,
       selectedItems: [],
       selectAllAtStart: true,
@@ -203,7 +205,7 @@ export function FaturaVadeRaporu() {
   const searchCustomers = async () => {
     await context.navigator.pushPage(() => <CariSearch multiSelect />);
     if (!isMounted(context)) return;
-    if (general.cariList.length === 0) {
+    if (lookupLists.cariList.length === 0) {
       state.tumCariler = true;
       state.cariler = [];
       redraw();
@@ -217,7 +219,7 @@ export function FaturaVadeRaporu() {
   };
 
   const onCariBox = async () => {
-    if (general.cariList.length === 0) return searchCustomers();
+    if (lookupLists.cariList.length === 0) return searchCustomers();
     storeSelection(await chooseFromCariList(), (chosen) => (state.cariler = chosen));
     redraw();
   };
@@ -225,7 +227,7 @@ export function FaturaVadeRaporu() {
   const chooseDepots = async () => {
     const chosen = await showCustomSelectDialog<Depo>(context, {
       title: 'Depolar',
-      items: general.depoList,
+      items: lookupLists.depoList,
       multiple: true,
       selectedItems: state.depolar,
       selectAllAtStart: true,
@@ -238,7 +240,7 @@ export function FaturaVadeRaporu() {
   const chooseCostCentre = async () => {
     const chosen = await showCustomSelectDialog<MasrafMerkezi>(context, {
       title: 'Masraf Merkezi Seçiniz',
-      items: general.masrafMerkezList,
+      items: lookupLists.masrafMerkezList,
       multiple: false,
       selectedItems: state.masrafMerkezi ? [state.masrafMerkezi] : [],
       label: (m) => m.subeadi ?? '',

@@ -3,7 +3,8 @@
 import type { SiparisDetayRow, SiparisGrupRow, Sonuc } from './siparis_rapor_model';
 import type { SiparisDurumu } from '../../../kit/lookups/sabit_listeler';
 import { nowInitializer } from '../../../kit/date_converter';
-import { general } from '../../../kit/session/general';
+
+import { lookupLists } from '../../../kit/session/lookup_lists';
 import { SiparisRaporViewModel } from './siparis_rapor_view_model';
 import { SecimDropdown } from '../../../kit/report_filters';
 import { BelgeRaporu, yeniBelgeRaporDurumu, type BelgeRaporTanimi, type OwnFilter } from '../belge_raporu/belge_raporu';
@@ -24,9 +25,9 @@ export function resetSiparisRaporuForTests(): void {
 }
 
 const durumuFilter: OwnFilter<SiparisDurumu | null, number> = {
-  atOpening: () => general.siparisDurumlari[0] ?? null,
+  atOpening: () => lookupLists.siparisDurumlari[0] ?? null,
   value: (durum) => durum?.kod ?? TUM_KAYITLAR,
-  render: (durum, change) => <SecimDropdown label="Durumu" items={general.siparisDurumlari} chosen={durum} onChange={change} />,
+  render: (durum, change) => <SecimDropdown label="Durumu" items={lookupLists.siparisDurumlari} chosen={durum} onChange={change} />,
 };
 
 const tanim: BelgeRaporTanimi<Sonuc, SiparisGrupRow, SiparisDetayRow, SiparisDurumu | null, number> = {

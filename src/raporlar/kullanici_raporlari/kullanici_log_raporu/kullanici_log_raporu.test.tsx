@@ -5,6 +5,7 @@ import { loggedInWith, renderPage, scopeWith } from '../../../test/report_sessio
 import { BASE, withTestPlatform } from '../../../test/test_platform';
 import { DEFAULT_YETKI } from '../../../kit/session/form_yetki_enums';
 import { general } from '../../../kit/session/general';
+import { yetki } from '../../../kit/session/form_yetki';
 import { kullanici_log_raporu, KullaniciLogRaporu } from './kullanici_log_raporu';
 
 const platform = withTestPlatform();
@@ -86,7 +87,7 @@ describe('KullaniciLogRaporu, first level', () => {
   });
 
   it('without the browse right shows no list, but the date bar stays', async () => {
-    general.yetkiKullaniciLogRaporu = { ...DEFAULT_YETKI, isbrowse: false };
+    yetki.yetkiKullaniciLogRaporu = { ...DEFAULT_YETKI, isbrowse: false };
     platform().http.onJson('GET', PATH, answer);
     open();
     await waitFor(() => expect(kullanici_log_raporu.totalRows).toHaveLength(3));

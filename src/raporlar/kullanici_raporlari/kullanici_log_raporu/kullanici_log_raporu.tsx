@@ -9,7 +9,8 @@ import { TextTitleMedium } from '../../../kit/text/text_title_medium';
 import { useWatch } from '../../../providers';
 import { useOnce } from '../../../kit/change_notifier';
 import { formatDate, nowInitializer, startOfLocalDay } from '../../../kit/date_converter';
-import { general } from '../../../kit/session/general';
+
+import { yetki } from '../../../kit/session/form_yetki';
 import { KullaniciLogViewModel } from './kullanici_log_view_model';
 import { AppPage } from '../../../kit/app_page';
 import { useBuildContext } from '../../../kit/navigator/route_context';
@@ -94,7 +95,7 @@ export function KullaniciLogRaporu() {
     void context.navigator.pushPage(() => <KullaniciLogFormRaporu formRows={formRows} logRows={logRows} usercode={usercode} />);
   };
 
-  const canBrowse = general.canBrowse(general.yetkiKullaniciLogRaporu);
+  const canBrowse = yetki.canBrowse(yetki.yetkiKullaniciLogRaporu);
 
   return (
     <AppPage title="Kullanıcı Log Raporu" onRefresh={canBrowse ? () => void load() : undefined}>

@@ -1,7 +1,7 @@
 // The customers that the customer search finds.
-import type { CariListEntry } from '../../../kit/session/general';
-import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../../../kit/envelope';
-import { int, list, object, string, type Reader } from '../../../kit/json_reader';
+import type { CariListEntry } from '../session/lookup_lists';
+import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../envelope';
+import { int, list, object, string, type Reader } from '../json_reader';
 
 /** One customer: the element of `general.cariList` and the statement's chosen customer. */
 export type Sonuc = CariListEntry;

@@ -1,24 +1,25 @@
 // The customer search: finds customers by a text and, optionally, a group.
 // Single selection hands one customer to the caller and closes; multiple
-// selection ticks customers across searches into `general.cariList`.
+// selection ticks customers across searches into `lookupLists.cariList`.
 import { IonFab, IonIcon } from '@ionic/react';
 import { checkmark, close, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import type { Sonuc as CariGrup } from '../../../kit/lookups/cari_grup/cari_grup_model';
+import type { Sonuc as CariGrup } from '../lookups/cari_grup/cari_grup_model';
 import type { Sonuc as Cari } from './cari_model';
-import { useRead } from '../../../providers';
-import { useListen, useOnce } from '../../../kit/change_notifier';
-import { DataState } from '../../../kit/data_state';
-import { general } from '../../../kit/session/general';
+import { useRead } from '../../providers';
+import { useListen, useOnce } from '../change_notifier';
+import { DataState } from '../data_state';
+
+import { lookupLists } from '../session/lookup_lists';
 import { CariSearchProvider } from './cari_search_provider';
 import { CariViewModel } from './cari_view_model';
-import { AppPage } from '../../../kit/app_page';
-import { showCustomSelectDialog } from '../../../kit/custom_select_dialog';
-import { PaginatedTable, type TableColumnView, type TableRowView } from '../../../kit/data_table/paginated_table';
-import { useBuildContext } from '../../../kit/navigator/route_context';
-import { SelectBoxRow } from '../../../kit/report_filters';
-import { EmptyReportText, ReportBody, useReportLoad } from '../../../kit/report_screen';
-import { TextEditingController, useFocusAtOpening } from '../../../kit/text_controller';
+import { AppPage } from '../app_page';
+import { showCustomSelectDialog } from '../custom_select_dialog';
+import { PaginatedTable, type TableColumnView, type TableRowView } from '../data_table/paginated_table';
+import { useBuildContext } from '../navigator/route_context';
+import { SelectBoxRow } from '../report_filters';
+import { EmptyReportText, ReportBody, useReportLoad } from '../report_screen';
+import { TextEditingController, useFocusAtOpening } from '../text_controller';
 import './cari_search.css';
 
 export const INDIGO_ACCENT = '#536DFE';
@@ -41,7 +42,7 @@ export const cari_search = {
 };
 
 function startPage(viewModel: CariViewModel): void {
-  general.cariList = [];
+  lookupLists.cariList = [];
   cari_search.viewModel = null;
   cari_search.searchController = new TextEditingController();
   // The view model lives for the run: an error of an earlier opening would
@@ -56,10 +57,10 @@ export function setCariTicked(provider: CariSearchProvider, row: Cari, ticked: b
   if (code === null) return;
   if (ticked) {
     provider.selectedCariIdsAdd(code);
-    general.cariList.push(row);
+    lookupLists.cariList.push(row);
   } else {
     provider.selectedCariIdsRemove(code);
-    general.cariList = general.cariList.filter((cari) => cari.carikodu !== code);
+    lookupLists.cariList = lookupLists.cariList.filter((cari) => cari.carikodu !== code);
   }
 }
 
@@ -77,14 +78,14 @@ export function toggleAllCari(provider: CariSearchProvider, rows: readonly Cari[
       shown.add(row.carikodu);
       provider.selectedCariIdsRemove(row.carikodu);
     }
-    general.cariList = general.cariList.filter((cari) => cari.carikodu === null || !shown.has(cari.carikodu));
+    lookupLists.cariList = lookupLists.cariList.filter((cari) => cari.carikodu === null || !shown.has(cari.carikodu));
     return;
   }
   for (const row of rows) {
     const code = row.carikodu;
     if (code === null || provider.selectedCariIds.has(code)) continue;
     provider.selectedCariIdsAdd(code);
-    if (!general.cariList.some((cari) => cari.carikodu === code)) general.cariList.push(row);
+    if (!lookupLists.cariList.some((cari) => cari.carikodu === code)) lookupLists.cariList.push(row);
   }
 }
 
@@ -186,7 +187,7 @@ export function CariSearch({ multiSelect = false, onSelect }: CariSearchProps) {
   const chooseGroup = async () => {
     const chosen = await showCustomSelectDialog<CariGrup>(context, {
       title: GROUP_PLACEHOLDER,
-      items: general.cariGrupList,
+      items: lookupLists.cariGrupList,
       multiple: false,
       selectedItems: group ? [group] : [],
       label: (g) => g.grupadi ?? '',

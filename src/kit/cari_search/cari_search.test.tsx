@@ -2,8 +2,9 @@ import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sonuc as Cari } from './cari_model';
-import { withTestPlatform } from '../../../test/test_platform';
-import { general } from '../../../kit/session/general';
+import { withTestPlatform } from '../../test/test_platform';
+
+import { lookupLists } from '../session/lookup_lists';
 import { CariSearchProvider } from './cari_search_provider';
 import { CariSearch, GROUP_PLACEHOLDER, NO_ROWS_TEXT, SEARCH_HINT } from './cari_search';
 import { loggedIn, newScope, openPage } from './cari_test_setup';
@@ -24,7 +25,7 @@ const GROUPS = [
 
 beforeEach(async () => {
   await loggedIn();
-  general.cariGrupList = GROUPS.map((g) => ({ ...g }));
+  lookupLists.cariGrupList = GROUPS.map((g) => ({ ...g }));
 });
 
 const queries = () => platform().http.requestsTo(PATH).map((r) => r.url.split('?')[1]);
@@ -180,7 +181,7 @@ describe('CariSearch: multiple selection', () => {
       }
       await user.click(box);
     }
-    expect(general.cariList.map((c) => c.carikodu)).toEqual(expected);
+    expect(lookupLists.cariList.map((c) => c.carikodu)).toEqual(expected);
     expect([...scope.read(CariSearchProvider).selectedCariIds]).toEqual(expected);
     expect(header.checked).toBe(headerTicked);
     const ticks = bodyRows().map((row) => (within(row).getByRole('checkbox') as HTMLInputElement).checked);
@@ -200,7 +201,7 @@ describe('CariSearch: multiple selection', () => {
     await searchFor(user, 'çel', [C]);
     await user.click(within(table()).getByRole('checkbox', { name: 'Çelik Yapı' }));
     // A is not shown, yet stays chosen.
-    expect(general.cariList).toEqual([A, C]);
+    expect(lookupLists.cariList).toEqual([A, C]);
 
     await searchFor(user, 'ayş', [B, A]);
     expect(within(table()).getByRole('checkbox', { name: 'Ayşe Gıda' })).toBeChecked();
@@ -209,7 +210,7 @@ describe('CariSearch: multiple selection', () => {
 
     await user.click(screen.getByRole('button', { name: 'Tamam' }));
     await closed;
-    expect(general.cariList).toEqual([A, C]);
+    expect(lookupLists.cariList).toEqual([A, C]);
     expect([...scope.read(CariSearchProvider).selectedCariIds]).toEqual(['C001', 'C003']);
   });
 });
@@ -219,9 +220,9 @@ describe('CariSearch: openings', () => {
     const scope = newScope();
     const provider = scope.read(CariSearchProvider);
     provider.selectedCariIdsAdd('C009');
-    general.cariList = [{ id: 9, carikodu: 'C009', cariadi: 'Eski' }];
+    lookupLists.cariList = [{ id: 9, carikodu: 'C009', cariadi: 'Eski' }];
     openPage(() => <CariSearch onSelect={vi.fn()} />, scope);
-    expect(general.cariList).toEqual([]);
+    expect(lookupLists.cariList).toEqual([]);
     await waitFor(() => expect(provider.selectedCariIds.size).toBe(0));
   });
 

@@ -1,9 +1,9 @@
 // Shared set-up of the customer search's and the statement's component tests.
 import type { ReactNode } from 'react';
-import type { ProviderScope } from '../../../providers';
-import { cariSearchProvided, registerCariSearch } from '../cari_search_registrations';
-import { loggedInWith, renderPage, scopeWith } from '../../../test/report_session';
-import type { NavigatorState } from '../../../kit/navigator/navigator_state';
+import type { ProviderScope } from '../../providers';
+import { cariSearchProvided, registerCariSearch } from './cari_search_registrations';
+import { loggedInWith, renderPage, scopeWith } from '../../test/report_session';
+import type { NavigatorState } from '../navigator/navigator_state';
 
 export function loggedIn(): Promise<void> {
   return loggedInWith(registerCariSearch);

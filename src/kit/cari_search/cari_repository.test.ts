@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SharedPreferences } from '../../../platform/preferences';
-import { locator } from '../../../service_locator';
-import { registerCariSearch } from '../cari_search_registrations';
-import { BASE, withTestPlatform } from '../../../test/test_platform';
-import { DataState } from '../../../kit/data_state';
-import { toLocalIso } from '../../../kit/date_converter';
-import { general } from '../../../kit/session/general';
+import { SharedPreferences } from '../../platform/preferences';
+import { locator } from '../../service_locator';
+import { registerCariSearch } from './cari_search_registrations';
+import { BASE, withTestPlatform } from '../../test/test_platform';
+import { DataState } from '../data_state';
+import { toLocalIso } from '../date_converter';
+import { general } from '../session/general';
 import { CariViewModel } from './cari_view_model';
 import { CariRepository } from './cari_repository';
 

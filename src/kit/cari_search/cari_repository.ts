@@ -1,6 +1,6 @@
 import { cariModelReader, type CariModel } from './cari_model';
-import { query } from '../../../kit/query_builder';
-import { ReportRepository, type ReportCall } from '../../../kit/report_request';
+import { query } from '../query_builder';
+import { ReportRepository, type ReportCall } from '../report_request';
 
 export interface CariAramaFiltre {
   /** The text as typed; it travels percent-encoded as one value. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { readJsonText } from '../../../kit/json_reader';
+import { readJsonText } from '../json_reader';
 import { cariModelReader, cariModelToJson, sonucText } from './cari_model';
 
 const read = (value: unknown) => readJsonText(JSON.stringify(value), cariModelReader);

@@ -1,6 +1,6 @@
 // The codes ticked in the customer search's multiple selection; one holder
 // serves the whole run, so the due-date report reads them after the page closes.
-import { ChangeNotifier } from '../../../kit/change_notifier';
+import { ChangeNotifier } from '../change_notifier';
 
 export class CariSearchProvider extends ChangeNotifier {
   private readonly codes = new Set<string>();

@@ -2,16 +2,8 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { basket, cart, cash, checkmarkCircle, chevronForward, clipboard, fastFood, library, person, personCircle } from 'ionicons/icons';
 import { useMemo, type ReactNode } from 'react';
-import { MainMenuView } from './dravik/feature/mainmenu/main_menu_view';
 import { general as dravik } from './dravik/product/general';
-import { GorevlendirmeMenu } from './gorevlendirme/views/gorevlendirme_menu';
-import { AdisyonRaporMenu } from './raporlar/adisyon_raporlari/adisyon_rapor_menu';
-import { CariRaporMenu } from './raporlar/cari_raporlari/cari_rapor_menu';
-import { FaturaRaporMenu } from './raporlar/fatura_raporlari/fatura_rapor_menu';
-import { FinansRaporMenu } from './raporlar/finans_raporlari/finans_rapor_menu';
-import { KullaniciLogRaporu } from './raporlar/kullanici_raporlari/kullanici_log_raporu/kullanici_log_raporu';
-import { PosRaporMenu } from './raporlar/pos_raporlari/pos_rapor_menu';
-import { StokRaporMenu } from './raporlar/stok_raporlari/stok_rapor_menu';
+import { AreaPage } from './areas';
 import { general } from './kit/session/general';
 import { AppBackButton } from './kit/app_page';
 import { useBuildContext } from './kit/navigator/route_context';
@@ -32,14 +24,14 @@ export function gridItems(): Map<string, GridItemData> {
     items = new Map(
       (
         [
-          ['CARİ', '#3F51B5', personCircle, () => <CariRaporMenu />],
-          ['STOK', '#4CAF50', basket, () => <StokRaporMenu />],
-          ['FİNANS', '#F44336', cash, () => <FinansRaporMenu />],
-          ['POS', '#9C27B0', cart, () => <PosRaporMenu />],
-          ['FATURA', '#2196F3', library, () => <FaturaRaporMenu />],
-          ['KULLANICI', '#009688', person, () => <KullaniciLogRaporu />],
-          ['ADİSYON', '#FF9800', fastFood, () => <AdisyonRaporMenu />],
-          ['GÖREVLENDİRME', '#795548', clipboard, () => <GorevlendirmeMenu />],
+          ['CARİ', '#3F51B5', personCircle, () => <AreaPage name="cari" />],
+          ['STOK', '#4CAF50', basket, () => <AreaPage name="stok" />],
+          ['FİNANS', '#F44336', cash, () => <AreaPage name="finans" />],
+          ['POS', '#9C27B0', cart, () => <AreaPage name="pos" />],
+          ['FATURA', '#2196F3', library, () => <AreaPage name="fatura" />],
+          ['KULLANICI', '#009688', person, () => <AreaPage name="kullanici" />],
+          ['ADİSYON', '#FF9800', fastFood, () => <AreaPage name="adisyon" />],
+          ['GÖREVLENDİRME', '#795548', clipboard, () => <AreaPage name="gorevlendirme" />],
         ] as const
       ).map(([title, color, icon, open]) => [title, { title, color, icon, open }]),
     );
@@ -47,7 +39,7 @@ export function gridItems(): Map<string, GridItemData> {
   return items;
 }
 
-const DRAVIK_ITEM: GridItemData = { title: 'DRAVIK', color: '#E91E63', icon: checkmarkCircle, open: () => <MainMenuView /> };
+const DRAVIK_ITEM: GridItemData = { title: 'DRAVIK', color: '#E91E63', icon: checkmarkCircle, open: () => <AreaPage name="dravik" /> };
 
 export function AnaMenu() {
   const context = useBuildContext();

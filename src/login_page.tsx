@@ -6,7 +6,7 @@ import { eye, eyeOff } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { AnaMenu } from './ana_menu';
 import { deployment } from './config/deployment';
-import { KullaniciLogRepository } from './raporlar/kullanici_raporlari/kullanici_log_raporu/kullanici_log_repository';
+import { postDeviceId } from './kit/session/device_registration';
 import { SettingsRepository } from './kit/session/settings_repository';
 import { FirebaseService } from './dravik/core/firebase/firebase_service';
 import type { DravikLoginService } from './dravik/feature/login/dravik_login_service';
@@ -248,7 +248,7 @@ export function LoginPage() {
 
       if (result !== 'OK') return void dialogs.showMessage(result);
 
-      new KullaniciLogRepository().postDeviceId().catch(() => {});
+      postDeviceId(dravik.firebaseToken).catch(() => {});
 
       const prefs = general.sharedPrefs!;
       const selected = apiAdresStore.selectedApiAdres;

@@ -15,7 +15,8 @@ import { createPlatform } from './platform';
 import { getPlatform, installPlatform, type Platform } from './platform/platform';
 import { SharedPreferences } from './platform/preferences';
 import { PushPlatformError, type PushMessage } from './platform/push';
-import { buildProviders, Providers, ProviderScope } from './providers';
+import { Providers, ProviderScope } from './kit/providers';
+import { locator } from './kit/registry';
 import { routes } from './routes';
 import { setupLocator } from './service_locator';
 import { SplashPage } from './splash_page';
@@ -162,7 +163,7 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
     onUncaughtError: (error, info) => void platform.crashReporter.recordError({ error, stack: info.componentStack, fatal: true }),
   });
   main.root = root;
-  const scope = new ProviderScope(buildProviders());
+  const scope = new ProviderScope(locator);
   root.render(
     <DravikStateScope store={dravikStore}>
       <Providers scope={scope}>

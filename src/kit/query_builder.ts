@@ -4,6 +4,7 @@
 // stays one value of its own key; "/" is kept, so the dates that the app
 // builds read as they are written.
 import { formatDate } from './date_converter';
+import { general } from './session/general';
 
 export function encodeQueryValue(value: string): string {
   return encodeURIComponent(value).replace(/%2F/gi, '/');
@@ -28,6 +29,21 @@ export class QueryBuilder {
   /** Adds a date in the given pattern ("MM/dd/yyyy" unless a report says otherwise). */
   addDate(key: string, date: Date, pattern = 'MM/dd/yyyy'): this {
     return this.add(key, formatDate(date, pattern));
+  }
+
+  /** The warehouse id; none, 0 or below sends no key at all. */
+  addDepo(depoId: number | null, key = 'depoID'): this {
+    return this.addIf(depoId !== null && depoId > 0, key, depoId ?? 0);
+  }
+
+  /** The logged-in user's id, as the login answer gave it. */
+  addUserId(key = 'userID'): this {
+    return this.add(key, general.userId);
+  }
+
+  /** The logged-in user's id as a whole number; a load whose user id is not one fails rather than asking for "NaN". */
+  addUserIdNumber(key = 'userID'): this {
+    return this.add(key, general.userIdNumber());
   }
 
   get isEmpty(): boolean {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ProviderScope } from '../providers';
-import { ServiceLocator } from '../service_locator';
+import { ProviderScope } from './providers';
+import { ServiceLocator } from './registry';
 
 class SampleRepository {
   model: string | null = null;
@@ -18,7 +18,7 @@ function registry() {
     made++;
     return new SampleRepository();
   });
-  locator.registerFactory(SampleViewModel, () => new SampleViewModel(locator.get(SampleRepository)));
+  locator.registerProvided(SampleViewModel, () => new SampleViewModel(locator.get(SampleRepository)));
   return { locator, made: () => made };
 }
 
@@ -40,7 +40,7 @@ describe('service registry and provider list', () => {
 
   it('the provider list asks the registry once per type, so every screen shares one view model', () => {
     const { locator } = registry();
-    const scope = new ProviderScope([{ type: SampleViewModel, create: () => locator.get(SampleViewModel) }]);
+    const scope = new ProviderScope(locator);
     const first = scope.read(SampleViewModel);
     expect(scope.read(SampleViewModel)).toBe(first);
     const direct = locator.get(SampleViewModel);
@@ -50,6 +50,23 @@ describe('service registry and provider list', () => {
 
   it('asking for an unregistered type fails loudly', () => {
     expect(() => registry().locator.get(Unregistered)).toThrow('Unregistered is not registered');
-    expect(() => new ProviderScope([]).read(Unregistered)).toThrow('No provider for Unregistered');
+    expect(() => new ProviderScope(registry().locator).read(Unregistered)).toThrow('No provider for Unregistered');
+  });
+
+  it('a type registered but not provided has no place in the provider list', () => {
+    const { locator } = registry();
+    expect(() => new ProviderScope(locator).read(SampleRepository)).toThrow('No provider for SampleRepository');
+  });
+
+  it('an area installed twice registers once; a reset forgets it, so a new run installs it again', () => {
+    const locator = new ServiceLocator();
+    let registered = 0;
+    const area = { name: 'sample area', register: () => void registered++ };
+    locator.install(area);
+    locator.install(area);
+    expect(registered).toBe(1);
+    locator.reset();
+    locator.install(area);
+    expect(registered).toBe(2);
   });
 });

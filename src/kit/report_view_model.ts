@@ -1,5 +1,6 @@
 // The view-model step that every report shares.
 import { ChangeNotifier } from './change_notifier';
+import { stickyNow } from './clock';
 import { DataState } from './data_state';
 import { errorText } from './errors';
 import { general } from './session/general';
@@ -15,6 +16,8 @@ export class ReportViewModel<F, M> extends ChangeNotifier {
   private state = DataState.bekliyorState;
   private latestLoad = 0;
   model: M;
+  /** The report's today: taken at its first opening in the run and kept. */
+  readonly now = stickyNow();
 
   /**
    * @param keepsState false for the lookup view models, whose state setter only notifies.

@@ -6,19 +6,20 @@ import type { UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { NavigationService } from '../kit/navigator/navigation_service';
 import { SharedPreferences } from '../platform/preferences';
-import { buildProviders, Providers, ProviderScope } from '../providers';
-import { locator, setupLocator, type ServiceLocator, type ServiceType } from '../service_locator';
+import { Providers, ProviderScope } from '../kit/providers';
+import { locator, type ServiceContribution } from '../kit/registry';
+import { setupLocator } from '../service_locator';
 import { toLocalIso } from '../kit/date_converter';
 import { general } from '../kit/session/general';
 import { NavigatorState } from '../kit/navigator/navigator_state';
 import { NavigatorView } from '../kit/navigator/navigator_view';
 import { BASE } from './test_platform';
 
-/** The app's services with the areas' registrations; user 12 logged in with a token good for an hour. */
-export async function loggedInWith(...registrations: ((locator: ServiceLocator) => void)[]): Promise<void> {
+/** A new run with the given areas loaded; user 12 logged in with a token good for an hour. */
+export async function loggedInWith(...areas: ServiceContribution[]): Promise<void> {
   locator.reset();
   setupLocator();
-  for (const register of registrations) register(locator);
+  for (const area of areas) locator.install(area);
   general.apiUrl = BASE;
   general.userId = '12';
   general.accessToken = 'tok';
@@ -26,9 +27,9 @@ export async function loggedInWith(...registrations: ((locator: ServiceLocator) 
   await prefs.setString('tokenExpirationTime', toLocalIso(new Date(Date.now() + 3_600_000)));
 }
 
-/** A provider list holding the given view models, as the app's does for the run. */
-export function scopeWith(provided: readonly ServiceType<unknown>[]): ProviderScope {
-  return new ProviderScope([...buildProviders(), ...provided.map((type) => ({ type, create: () => locator.get(type) }))]);
+/** A new provider list: one instance of each provided type for the run, as the app's. */
+export function newScope(): ProviderScope {
+  return new ProviderScope(locator);
 }
 
 /**

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferences } from '../../platform/preferences';
-import { locator } from '../../service_locator';
-import { registerCariSearch } from './cari_search_registrations';
+import { locator } from '../registry';
+import { cariSearchServices } from '.';
 import { BASE, withTestPlatform } from '../../test/test_platform';
 import { DataState } from '../data_state';
 import { toLocalIso } from '../date_converter';
 import { general } from '../session/general';
-import { CariViewModel } from './cari_view_model';
-import { CariRepository } from './cari_repository';
+import { CariViewModel } from './declaration';
+import { CariRepository } from './declaration';
 
 const platform = withTestPlatform();
 const PATH = '/api/cari/GetCariList';
@@ -15,7 +15,7 @@ const found = { sonuc: [{ id: 3, carikodu: 'C003', cariadi: 'İŞCAN ŞAHİN' }]
 
 beforeEach(async () => {
   locator.reset();
-  registerCariSearch(locator);
+  locator.install(cariSearchServices);
   general.apiUrl = BASE;
   general.accessToken = 'tok';
   const prefs = await SharedPreferences.getInstance();

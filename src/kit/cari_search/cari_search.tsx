@@ -6,13 +6,13 @@ import { checkmark, close, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { Sonuc as CariGrup } from '../lookups/cari_grup/cari_grup_model';
 import type { Sonuc as Cari } from './cari_model';
-import { useRead } from '../../providers';
+import { useRead } from '../providers';
 import { useListen, useOnce } from '../change_notifier';
 import { DataState } from '../data_state';
 
 import { lookupLists } from '../session/lookup_lists';
 import { CariSearchProvider } from './cari_search_provider';
-import { CariViewModel } from './cari_view_model';
+import { CariViewModel } from './declaration';
 import { AppPage } from '../app_page';
 import { showCustomSelectDialog } from '../custom_select_dialog';
 import { PaginatedTable, type TableColumnView, type TableRowView } from '../data_table/paginated_table';

@@ -1,17 +1,16 @@
 // Shared set-up of the customer search's and the statement's component tests.
 import type { ReactNode } from 'react';
-import type { ProviderScope } from '../../providers';
-import { cariSearchProvided, registerCariSearch } from './cari_search_registrations';
-import { loggedInWith, renderPage, scopeWith } from '../../test/report_session';
+import type { ProviderScope } from '../providers';
+import { loggedInWith, newScope as newReportScope, renderPage } from '../../test/report_session';
 import type { NavigatorState } from '../navigator/navigator_state';
 
 export function loggedIn(): Promise<void> {
-  return loggedInWith(registerCariSearch);
+  return loggedInWith();
 }
 
 /** A provider list that holds this area's view models, as the app's does for the run. */
 export function newScope(): ProviderScope {
-  return scopeWith(cariSearchProvided());
+  return newReportScope();
 }
 
 /** A navigator with the page on it; the same scope across calls stands for one run. */

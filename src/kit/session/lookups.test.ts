@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deployment } from '../../config/deployment';
 import { SharedPreferences } from '../../platform/preferences';
-import { locator, setupLocator } from '../../service_locator';
+import { locator } from '../registry';
+import { setupLocator } from '../../service_locator';
 import { BASE, installTestPlatform } from '../../test/test_platform';
 import { toLocalIso } from '../date_converter';
 import { FORM_YETKI_REQUESTS } from './form_yetki_enums';

@@ -1,11 +1,11 @@
 // The lookup lists loaded after a login (reached through `loadDefaults`).
 import { deployment } from '../../config/deployment';
 import * as fixed from '../lookups/sabit_listeler';
-import { locator } from '../../service_locator';
-import { CariGrupViewModel } from '../lookups/cari_grup/cari_grup_view_model';
-import { MasrafMerkeziRaporuViewModel } from '../lookups/masraf_merkez/masraf_merkezi_raporu_view_model';
-import { DepoViewModel } from '../lookups/depo/depo_view_model';
-import { FiyatTipViewModel } from '../lookups/fiyat_tip/fiyat_tip_view_model';
+import { locator } from '../registry';
+import { CariGrupViewModel } from '../lookups/cari_grup/declaration';
+import { MasrafMerkeziRaporuViewModel } from '../lookups/masraf_merkez/declaration';
+import { DepoViewModel } from '../lookups/depo/declaration';
+import { FiyatTipViewModel } from '../lookups/fiyat_tip/declaration';
 import { errorText } from '../errors';
 import { general } from './general';
 import { lookupLists } from './lookup_lists';

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { SharedPreferences } from '../../platform/preferences';
-import { locator, setupLocator } from '../../service_locator';
+import { locator } from '../registry';
+import { setupLocator } from '../../service_locator';
 import { BASE, installTestPlatform } from '../../test/test_platform';
-import { KasaViewModel } from '../lookups/kasa/kasa_view_model';
-import { KasiyerViewModel } from '../lookups/kasiyer/kasiyer_view_model';
-import { StokGrupViewModel } from '../lookups/stok_grup/stok_grup_view_model';
+import { KasaViewModel } from '../lookups/kasa/declaration';
+import { KasiyerViewModel } from '../lookups/kasiyer/declaration';
+import { StokGrupViewModel } from '../lookups/stok_grup/declaration';
 import { toLocalIso } from '../date_converter';
 import { general } from './general';
 import { lookupLists } from './lookup_lists';

@@ -1,6 +1,6 @@
 // The stock master list, loaded once per run (reached through `loadStoks`).
-import { locator } from '../../service_locator';
-import { StokViewModel } from '../lookups/stok/stok_view_model';
+import { locator } from '../registry';
+import { StokViewModel } from '../lookups/stok/declaration';
 import { errorText } from '../errors';
 
 import { lookupLists } from './lookup_lists';

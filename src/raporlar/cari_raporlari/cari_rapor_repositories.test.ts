@@ -3,14 +3,15 @@ import { SharedPreferences } from '../../platform/preferences';
 import { BASE, withTestPlatform } from '../../test/test_platform';
 import { toLocalIso } from '../../kit/date_converter';
 import { general } from '../../kit/session/general';
-import { CariBorcAlacakRepository } from './cari_borc_alacak_raporu/cari_borc_alacak_repository';
-import { CariKrediRiskLimitRepository } from './cari_kredi_risk_limit_raporu/cari_kredi_risk_limit_repository';
+import { CariBorcAlacakRepository } from './cari_borc_alacak_raporu/declaration';
+import { CariKrediRiskLimitRepository } from './cari_kredi_risk_limit_raporu/declaration';
 
 const platform = withTestPlatform();
 
 async function loggedIn() {
   general.apiUrl = BASE;
   general.accessToken = 'tok';
+  general.userId = '12';
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString('tokenExpirationTime', toLocalIso(new Date(Date.now() + 3_600_000)));
 }
@@ -25,7 +26,7 @@ describe.each(repositories)('%s', (_name, make, path) => {
     await loggedIn();
     platform().http.onJson('GET', path, { sonuc: [], basarili: true, bildirimler: [] });
     const repository = make();
-    const model = await repository.getData(12);
+    const model = await repository.getData();
     const request = platform().http.lastRequest!;
     expect([request.method, request.url]).toEqual(['GET', `${BASE}${path}?userID=12`]);
     expect(request.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'bearer tok' });
@@ -36,14 +37,15 @@ describe.each(repositories)('%s', (_name, make, path) => {
   it('fails on a status other than 200 and on an unreadable body', async () => {
     await loggedIn();
     platform().http.on('GET', path, { status: 500, body: '' }, { times: 1 });
-    await expect(make().getData(12)).rejects.toThrow('Veriler Alınamadı');
+    await expect(make().getData()).rejects.toThrow('Veriler Alınamadı');
     platform().http.on('GET', path, { status: 200, body: '<html>' });
-    await expect(make().getData(12)).rejects.toThrow(/JSON/);
+    await expect(make().getData()).rejects.toThrow(/JSON/);
   });
 
   it('sends nothing for a user id that is not a whole number', async () => {
     await loggedIn();
-    await expect(make().getData(Number.NaN)).rejects.toThrow('Geçersiz kullanıcı numarası');
+    general.userId = '12a';
+    await expect(make().getData()).rejects.toThrow('Geçersiz kullanıcı numarası');
     expect(platform().http.requests).toHaveLength(0);
   });
 });

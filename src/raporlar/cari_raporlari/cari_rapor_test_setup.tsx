@@ -2,19 +2,18 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { cariRaporProvided, registerCariRapor } from './cari_rapor_registrations';
-import { cariSearchProvided, registerCariSearch } from '../../kit/cari_search/cari_search_registrations';
-import { loggedInWith, renderPage, scopeWith } from '../../test/report_session';
+import { cariRaporServices } from '.';
+import { loggedInWith, newScope, renderPage } from '../../test/report_session';
 import type { NavigatorState } from '../../kit/navigator/navigator_state';
 
 export function loggedIn(): Promise<void> {
   // The balances list opens the statement, which reaches the customer search.
-  return loggedInWith(registerCariRapor, registerCariSearch);
+  return loggedInWith(cariRaporServices);
 }
 
 /** A navigator with the page on it, under a provider list that holds the customer-account view models. */
 export function openPage(page: () => ReactNode): NavigatorState {
-  return renderPage(page, scopeWith([...cariRaporProvided(), ...cariSearchProvided()])).navigator;
+  return renderPage(page, newScope()).navigator;
 }
 
 /** A pull on the page's refresher; gives the indicator's end call. */

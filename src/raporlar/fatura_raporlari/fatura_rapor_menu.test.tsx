@@ -1,8 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../service_locator';
-import { elTerminaliProvided, registerElTerminali } from './el_terminali_registrations';
 import { withTestPlatform } from '../../test/test_platform';
 import { DEFAULT_YETKI } from '../../kit/session/form_yetki_enums';
 import { general } from '../../kit/session/general';
@@ -14,7 +12,6 @@ const platform = withTestPlatform();
 
 beforeEach(async () => {
   await loggedIn();
-  registerElTerminali(locator);
   platform().http.on('GET', /\/api\/fatura\//, 'hang');
 });
 
@@ -55,7 +52,7 @@ describe('FaturaRaporMenu', () => {
   ])('"%s" clears the last error and opens its report on top of the menu', async (entry, title) => {
     const user = userEvent.setup();
     general.hataMesaji = 'Veri Alınırken Hata : eski';
-    const navigator = openPage(() => <FaturaRaporMenu />, elTerminaliProvided());
+    const navigator = openPage(() => <FaturaRaporMenu />);
     await user.click(screen.getByRole('listitem', { name: entry }));
     expect(general.hataMesaji).toBe('');
     expect(navigator.routes).toHaveLength(2);

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferences } from '../../../platform/preferences';
-import { locator } from '../../../service_locator';
-import { registerCariSearch } from '../../../kit/cari_search/cari_search_registrations';
+import { locator } from '../../../kit/registry';
+import { cariRaporServices } from '..';
 import { BASE, withTestPlatform } from '../../../test/test_platform';
 import { DataState } from '../../../kit/data_state';
 import { toLocalIso } from '../../../kit/date_converter';
 import { general } from '../../../kit/session/general';
-import { CariHesapEkstreViewModel } from './cari_hesap_ekstre_view_model';
-import { CariHesapEkstreRepository, type CariHesapEkstreFiltre } from './cari_hesap_ekstre_repository';
+import { CariHesapEkstreViewModel } from './declaration';
+import { CariHesapEkstreRepository, type CariHesapEkstreFiltre } from './declaration';
 
 const platform = withTestPlatform();
 const PATH = '/api/cari/GetCariHesapEkstresi';
@@ -22,7 +22,7 @@ const line = { belgetarihi: '2024-02-05T00:00:00', vadetarihi: '2024-03-06T00:00
 
 beforeEach(async () => {
   locator.reset();
-  registerCariSearch(locator);
+  locator.install(cariRaporServices);
   general.apiUrl = BASE;
   general.accessToken = 'tok';
   const prefs = await SharedPreferences.getInstance();

@@ -10,8 +10,10 @@ import {
   resetCariHesapEkstresiRaporuForTests,
 } from './cari_hesap_ekstresi_raporu';
 import { SEARCH_HINT } from '../../../kit/cari_search/cari_search';
-import { loggedIn, newScope, openPage } from '../../../kit/cari_search/cari_test_setup';
-import type { ProviderScope } from '../../../providers';
+import { newScope, openPage } from '../../../kit/cari_search/cari_test_setup';
+import { loggedInWith } from '../../../test/report_session';
+import { cariRaporServices } from '..';
+import type { ProviderScope } from '../../../kit/providers';
 
 const platform = withTestPlatform();
 const PATH = '/api/cari/GetCariHesapEkstresi';
@@ -45,7 +47,7 @@ afterAll(() => void vi.useRealTimers());
 beforeEach(async () => {
   vi.setSystemTime(new Date(2023, 2, 15, 10, 20));
   resetCariHesapEkstresiRaporuForTests();
-  await loggedIn();
+  await loggedInWith(cariRaporServices);
 });
 
 const fromMenu = (scope?: ProviderScope) => openPage(() => <CariHesapEkstresiRaporu cariAdi="Cari Seçiniz" cariId={0} cariKodu="" />, scope);

@@ -7,13 +7,13 @@ import { filter, person, search as searchIcon } from 'ionicons/icons';
 import { useReducer } from 'react';
 import { isSummaryLine, tutar, type Sonuc as EkstreSatiri } from './cari_hesap_ekstre_model';
 import type { Sonuc as Cari } from '../../../kit/cari_search/cari_model';
-import { useRead } from '../../../providers';
+import { useRead } from '../../../kit/providers';
 import { useListen, useOnce } from '../../../kit/change_notifier';
 import { DataState } from '../../../kit/data_state';
 import { formatDate, nowInitializer, startOfLocalDay } from '../../../kit/date_converter';
 
 import { formats } from '../../../kit/formats';
-import { CariHesapEkstreViewModel } from './cari_hesap_ekstre_view_model';
+import { CariHesapEkstreViewModel } from './declaration';
 import { AppPage } from '../../../kit/app_page';
 import { PaginatedTable, type TableColumnView, type TableRowView } from '../../../kit/data_table/paginated_table';
 import type { BuildContext } from '../../../kit/navigator/route_context';

@@ -2,11 +2,11 @@
 // opens a dialog with its balances and limits.
 import { useReducer } from 'react';
 import { searcString, type Sonuc } from './cari_kredi_risk_limit_model';
-import { useWatch } from '../../../providers';
+import { useWatch } from '../../../kit/providers';
 import { useOnce } from '../../../kit/change_notifier';
 import { general } from '../../../kit/session/general';
 import { formats } from '../../../kit/formats';
-import { CariKrediRiskLimitViewModel } from './cari_kredi_risk_limit_view_model';
+import { CariKrediRiskLimitViewModel } from './declaration';
 import { AppPage, INDIGO } from '../../../kit/app_page';
 import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
 import { ReportBody, useReportLoad } from '../../../kit/report_screen';

@@ -1,11 +1,11 @@
 // The lines of one trade document, as the report service gives them:
 // searched by product name, sortable by every column.
 import type { Detaylar } from './belge_detay_model';
-import { useWatch } from '../../../providers';
+import { useWatch } from '../../../kit/providers';
 import { useOnce } from '../../../kit/change_notifier';
 import { formatDate } from '../../../kit/date_converter';
 import { fixed2, integerText } from '../../../kit/number_formats';
-import { BelgeDetayViewModel } from './belge_detay_view_model';
+import { BelgeDetayViewModel } from './declaration';
 import { AppPage } from '../../../kit/app_page';
 import { numberColumn, textColumn, type ReportColumn } from '../../../kit/data_table/list_data_source';
 import { ReportTable, type SearchField } from '../../../kit/data_table/report_table';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedIn } from '../belge_raporu/belge_rapor_test_setup';
 import { BASE, withTestPlatform } from '../../../test/test_platform';
-import { BelgeDetayRepository } from './belge_detay_repository';
+import { BelgeDetayRepository } from './declaration';
 
 const platform = withTestPlatform();
 const PATH = '/api/fatura/GetBelgeDetaylari';

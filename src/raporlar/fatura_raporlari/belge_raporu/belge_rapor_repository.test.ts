@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FaturaRaporRepository } from '../fatura_raporu/fatura_rapor_repository';
-import { IrsaliyeRaporRepository } from '../irsaliye_raporu/irsaliye_rapor_repository';
-import { SiparisRaporRepository } from '../siparis_raporu/siparis_rapor_repository';
-import { locator } from '../../../service_locator';
+import { FaturaRaporRepository } from '../fatura_raporu/declaration';
+import { IrsaliyeRaporRepository } from '../irsaliye_raporu/declaration';
+import { SiparisRaporRepository } from '../siparis_raporu/declaration';
+import { locator } from '../../../kit/registry';
 import { BASE, withTestPlatform } from '../../../test/test_platform';
 import { DataState } from '../../../kit/data_state';
 import { general } from '../../../kit/session/general';
-import { FaturaRaporViewModel } from '../fatura_raporu/fatura_rapor_view_model';
-import { IrsaliyeRaporViewModel } from '../irsaliye_raporu/irsaliye_rapor_view_model';
-import { SiparisRaporViewModel } from '../siparis_raporu/siparis_rapor_view_model';
+import { FaturaRaporViewModel } from '../fatura_raporu/declaration';
+import { IrsaliyeRaporViewModel } from '../irsaliye_raporu/declaration';
+import { SiparisRaporViewModel } from '../siparis_raporu/declaration';
 import { loggedIn } from './belge_rapor_test_setup';
 
 const platform = withTestPlatform();

@@ -3,18 +3,17 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
-import type { ServiceType } from '../../../service_locator';
-import { faturaRaporProvided, registerFaturaRaporlari } from '../fatura_rapor_registrations';
-import { loggedInWith, renderPage, scopeWith } from '../../../test/report_session';
+import { faturaRaporServices } from '..';
+import { loggedInWith, newScope, renderPage } from '../../../test/report_session';
 import type { NavigatorState } from '../../../kit/navigator/navigator_state';
 
 export function loggedIn(): Promise<void> {
-  return loggedInWith(registerFaturaRaporlari);
+  return loggedInWith(faturaRaporServices);
 }
 
 /** A navigator with the page on it, under a provider list that holds this area's view models. */
-export function openPage(page: () => ReactNode, alsoProvided: ServiceType<unknown>[] = []): NavigatorState {
-  return renderPage(page, scopeWith([...faturaRaporProvided(), ...alsoProvided])).navigator;
+export function openPage(page: () => ReactNode): NavigatorState {
+  return renderPage(page, newScope()).navigator;
 }
 
 export const depo = (id: number | null, depokodu: string | null): Depo => ({ id, subeid: 1, depokodu, depoadi: depokodu, ismerkez: false, masrafmerkeziid: null });

@@ -4,8 +4,8 @@
 import { useReducer, type ComponentType, type ReactNode } from 'react';
 import type { Envelope } from '../../../kit/envelope';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
-import { useWatch } from '../../../providers';
-import type { ServiceType } from '../../../service_locator';
+import { useWatch } from '../../../kit/providers';
+import type { ServiceType } from '../../../kit/registry';
 import { useOnce } from '../../../kit/change_notifier';
 import { startOfLocalDay } from '../../../kit/date_converter';
 

@@ -5,7 +5,7 @@ import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import { useListen, useOnce } from '../../../kit/change_notifier';
 
 import { lookupLists } from '../../../kit/session/lookup_lists';
-import { DepoViewModel } from '../../../kit/lookups/depo/depo_view_model';
+import { DepoViewModel } from '../../../kit/lookups/depo/declaration';
 import { AppPage } from '../../../kit/app_page';
 import type { ReportColumn } from '../../../kit/data_table/list_data_source';
 import { ReportTable } from '../../../kit/data_table/report_table';

@@ -3,11 +3,11 @@
 import { subDays } from 'date-fns';
 import { useReducer } from 'react';
 import type { Detaylar } from './elterminali_belge_detay_model';
-import { useWatch } from '../../../providers';
+import { useWatch } from '../../../kit/providers';
 import { useOnce } from '../../../kit/change_notifier';
 import { nowInitializer, startOfLocalDay } from '../../../kit/date_converter';
 import { fixed2, integerText, shortestText } from '../../../kit/number_formats';
-import { ElTerminaliBelgeDetayViewModel } from './elterminali_belge_detay_view_model';
+import { ElTerminaliBelgeDetayViewModel } from './declarations';
 import { AppPage } from '../../../kit/app_page';
 import { numberColumn, textColumn, type ReportColumn } from '../../../kit/data_table/list_data_source';
 import { ReportTable, type SearchField } from '../../../kit/data_table/report_table';

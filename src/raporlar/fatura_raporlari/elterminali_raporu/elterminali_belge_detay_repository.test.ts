@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferences } from '../../../platform/preferences';
-import { locator } from '../../../service_locator';
-import { registerElTerminali } from '../el_terminali_registrations';
+import { locator } from '../../../kit/registry';
+import { faturaRaporServices } from '../index';
 import { BASE, withTestPlatform } from '../../../test/test_platform';
 import { DataState } from '../../../kit/data_state';
 import { toLocalIso } from '../../../kit/date_converter';
 import { general } from '../../../kit/session/general';
-import { ElTerminaliBelgeDetayViewModel } from './elterminali_belge_detay_view_model';
-import { ElTerminaliBelgeDetayRepository, type ElTerminaliBelgeDetayFiltre } from './elterminali_belge_detay_repository';
+import { ElTerminaliBelgeDetayViewModel } from './declarations';
+import { ElTerminaliBelgeDetayRepository, type ElTerminaliBelgeDetayFiltre } from './declarations';
 
 const platform = withTestPlatform();
 const PATH = '/api/fatura/GetElTerminaliBelgeDetaylari';
@@ -22,7 +22,7 @@ const filters = (change: Partial<ElTerminaliBelgeDetayFiltre> = {}): ElTerminali
 
 beforeEach(async () => {
   locator.reset();
-  registerElTerminali(locator);
+  locator.install(faturaRaporServices);
   general.apiUrl = BASE;
   general.accessToken = 'tok';
   const prefs = await SharedPreferences.getInstance();

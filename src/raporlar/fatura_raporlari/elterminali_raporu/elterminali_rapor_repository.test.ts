@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferences } from '../../../platform/preferences';
-import { locator } from '../../../service_locator';
-import { registerElTerminali } from '../el_terminali_registrations';
+import { locator } from '../../../kit/registry';
+import { faturaRaporServices } from '../index';
 import { BASE, withTestPlatform } from '../../../test/test_platform';
 import { DataState } from '../../../kit/data_state';
 import { toLocalIso } from '../../../kit/date_converter';
 import { general } from '../../../kit/session/general';
-import { ElTerminaliRaporViewModel } from './elterminali_rapor_view_model';
-import { ElTerminaliRaporRepository, type ElTerminaliRaporFiltre } from './elterminali_rapor_repository';
+import { ElTerminaliRaporViewModel } from './declarations';
+import { ElTerminaliRaporRepository, type ElTerminaliRaporFiltre } from './declarations';
 
 const platform = withTestPlatform();
 const PATH = '/api/fatura/GetElTerminaliRaporu';
@@ -22,7 +22,7 @@ const filters = (change: Partial<ElTerminaliRaporFiltre> = {}): ElTerminaliRapor
 
 beforeEach(async () => {
   locator.reset();
-  registerElTerminali(locator);
+  locator.install(faturaRaporServices);
   general.apiUrl = BASE;
   general.userId = '12';
   general.accessToken = 'tok';

@@ -5,13 +5,13 @@ import { useReducer } from 'react';
 import type { ElTerminaliDetayRow, ElTerminaliGrupRow } from './elterminali_rapor_model';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import type { ElTerminaliDurumu } from '../../../kit/lookups/sabit_listeler';
-import { useWatch } from '../../../providers';
+import { useWatch } from '../../../kit/providers';
 import { useOnce } from '../../../kit/change_notifier';
 import { nowInitializer, startOfLocalDay } from '../../../kit/date_converter';
 
 import { lookupLists } from '../../../kit/session/lookup_lists';
 import { integerText } from '../../../kit/number_formats';
-import { ElTerminaliRaporViewModel } from './elterminali_rapor_view_model';
+import { ElTerminaliRaporViewModel } from './declarations';
 import { AppPage } from '../../../kit/app_page';
 import { GroupCard, GroupCardList } from '../../../kit/group_card_list';
 import { useBuildContext } from '../../../kit/navigator/route_context';

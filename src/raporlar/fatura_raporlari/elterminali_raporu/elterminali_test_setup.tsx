@@ -1,14 +1,14 @@
 // Shared set-up of the hand-terminal pages' component tests.
 import type { ReactNode } from 'react';
-import { elTerminaliProvided, registerElTerminali } from '../el_terminali_registrations';
-import { loggedInWith, renderPage, scopeWith } from '../../../test/report_session';
+import { faturaRaporServices } from '../index';
+import { loggedInWith, newScope, renderPage } from '../../../test/report_session';
 import type { NavigatorState } from '../../../kit/navigator/navigator_state';
 
 export function loggedIn(): Promise<void> {
-  return loggedInWith(registerElTerminali);
+  return loggedInWith(faturaRaporServices);
 }
 
 /** A navigator with the page on it, under a provider list that holds the hand-terminal view models. */
 export function openPage(page: () => ReactNode): NavigatorState {
-  return renderPage(page, scopeWith(elTerminaliProvided())).navigator;
+  return renderPage(page, newScope()).navigator;
 }

@@ -3,19 +3,17 @@ import { screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
-import { cariSearchProvided, registerCariSearch } from '../../../kit/cari_search/cari_search_registrations';
-import { faturaRaporProvided, registerFaturaRaporlari } from '../fatura_rapor_registrations';
-import { onKayitProvided, registerOnKayit } from '../on_kayit_registrations';
-import { loggedInWith, renderPage, scopeWith } from '../../../test/report_session';
+import { faturaRaporServices } from '../index';
+import { loggedInWith, newScope, renderPage } from '../../../test/report_session';
 import type { NavigatorState } from '../../../kit/navigator/navigator_state';
 
 export function loggedIn(): Promise<void> {
-  return loggedInWith(registerCariSearch, registerFaturaRaporlari, registerOnKayit);
+  return loggedInWith(faturaRaporServices);
 }
 
 /** A navigator with the page on it, under a provider list that holds the view models these pages reach. */
 export function openPage(page: () => ReactNode): NavigatorState {
-  return renderPage(page, scopeWith([...cariSearchProvided(), ...faturaRaporProvided(), ...onKayitProvided()])).navigator;
+  return renderPage(page, newScope()).navigator;
 }
 
 export const depo = (id: number | null, depokodu: string | null, depoadi: string | null = depokodu): Depo => ({

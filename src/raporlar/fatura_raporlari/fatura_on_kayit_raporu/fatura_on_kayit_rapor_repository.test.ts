@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedIn } from '../fatura_on_kayit/on_kayit_test_setup';
-import { locator } from '../../../service_locator';
+import { locator } from '../../../kit/registry';
 import { BASE, withTestPlatform } from '../../../test/test_platform';
 import { DataState } from '../../../kit/data_state';
 import { general } from '../../../kit/session/general';
-import { FaturaOnKayitRaporViewModel } from './fatura_on_kayit_rapor_view_model';
-import { FaturaOnKayitRaporRepository, type FaturaOnKayitRaporFiltre } from './fatura_on_kayit_rapor_repository';
+import { FaturaOnKayitRaporViewModel } from './declaration';
+import { FaturaOnKayitRaporRepository, type FaturaOnKayitRaporFiltre } from './declaration';
 
 const platform = withTestPlatform();
 const PATH = '/api/fatura/FaturaOnKayitRaporu';

@@ -5,14 +5,14 @@ import { useReducer } from 'react';
 import type { FaturaOnKayitRaporRow } from './fatura_on_kayit_rapor_model';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import type { FaturaOnKayitDurumu } from '../../../kit/lookups/sabit_listeler';
-import { useWatch } from '../../../providers';
+import { useWatch } from '../../../kit/providers';
 import { useOnce } from '../../../kit/change_notifier';
 import { nowInitializer, startOfLocalDay } from '../../../kit/date_converter';
 
 import { lookupLists } from '../../../kit/session/lookup_lists';
 import { dialogs } from '../../../kit/dialogs';
 import { fixed2 } from '../../../kit/number_formats';
-import { FaturaOnKayitRaporViewModel } from './fatura_on_kayit_rapor_view_model';
+import { FaturaOnKayitRaporViewModel } from './declaration';
 import { AppPage } from '../../../kit/app_page';
 import { compareBySortKey } from '../../../kit/data_table/compare';
 import { dateColumn, numberColumn, textColumn, type ReportColumn } from '../../../kit/data_table/list_data_source';

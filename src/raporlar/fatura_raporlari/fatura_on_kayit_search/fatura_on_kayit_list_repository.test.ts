@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loggedIn } from '../fatura_on_kayit/on_kayit_test_setup';
-import { locator } from '../../../service_locator';
+import { locator } from '../../../kit/registry';
 import { BASE, withTestPlatform } from '../../../test/test_platform';
 import { DataState } from '../../../kit/data_state';
 import { general } from '../../../kit/session/general';
-import { FaturaOnKayitListViewModel } from './fatura_on_kayit_list_view_model';
-import { FaturaOnKayitListRepository, type FaturaOnKayitListFiltre } from './fatura_on_kayit_list_repository';
+import { FaturaOnKayitListViewModel } from './declaration';
+import { FaturaOnKayitListRepository, type FaturaOnKayitListFiltre } from './declaration';
 
 const platform = withTestPlatform();
 const PATH = '/api/Fatura/FaturaOnKayitListesi';
@@ -56,7 +56,7 @@ describe('FaturaOnKayitListViewModel', () => {
   ])('%s: the error state, its text and the model held before', async (_name, failure, message) => {
     const viewModel = locator.get(FaturaOnKayitListViewModel);
     platform().http.onJson('GET', PATH, answer());
-    const before = await viewModel.getData();
+    const before = await viewModel.getData({});
     platform().http.on('GET', PATH, failure);
     expect(await viewModel.getData({ belgeKodu: 'A' })).toBe(before);
     expect(viewModel.dataState).toBe(DataState.hataState);
@@ -66,14 +66,14 @@ describe('FaturaOnKayitListViewModel', () => {
   it('a later notice of type 3 does not fail the load', async () => {
     platform().http.onJson('GET', PATH, { ...answer(), bildirimler: [{ tip: 1, mesaj: 'OK' }, { tip: 3, mesaj: 'x' }] });
     const viewModel = locator.get(FaturaOnKayitListViewModel);
-    await viewModel.getData();
+    await viewModel.getData({});
     expect(viewModel.dataState).toBe(DataState.yuklendiState);
   });
 
   it('offline: the error text and no request', async () => {
     general.isConnected = false;
     const viewModel = locator.get(FaturaOnKayitListViewModel);
-    await viewModel.getData();
+    await viewModel.getData({});
     expect(general.hataMesaji).toBe('İnternet Bağlantısı Sağlanamadı');
     expect(platform().http.requests).toEqual([]);
   });

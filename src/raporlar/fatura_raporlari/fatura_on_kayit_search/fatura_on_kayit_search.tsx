@@ -2,15 +2,15 @@
 // by code, date, customer name and amount, and hands the tapped one back to
 // the pre-entry form.
 import { useRef } from 'react';
-import type { FaturaOnKayitListFiltre } from './fatura_on_kayit_list_repository';
+import type { FaturaOnKayitListFiltre } from './declaration';
 import type { FaturaOnKayitRow } from './fatura_on_kayit_list_model';
-import { locator } from '../../../service_locator';
+import { locator } from '../../../kit/registry';
 import { useListen, useOnce } from '../../../kit/change_notifier';
 import { formatDate } from '../../../kit/date_converter';
 
 import { dialogs } from '../../../kit/dialogs';
 import { formats } from '../../../kit/formats';
-import { FaturaOnKayitListViewModel } from './fatura_on_kayit_list_view_model';
+import { FaturaOnKayitListViewModel } from './declaration';
 import { AppPage } from '../../../kit/app_page';
 import type { ReportColumn } from '../../../kit/data_table/list_data_source';
 import { ReportTable } from '../../../kit/data_table/report_table';

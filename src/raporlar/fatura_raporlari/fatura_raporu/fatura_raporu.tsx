@@ -2,7 +2,7 @@
 // creation date, one card per movement type.
 import type { FaturaDetayRow, FaturaGrupRow, Sonuc } from './fatura_rapor_model';
 import { nowInitializer } from '../../../kit/date_converter';
-import { FaturaRaporViewModel } from './fatura_rapor_view_model';
+import { FaturaRaporViewModel } from './declaration';
 import { BelgeRaporu, checkFilter, yeniBelgeRaporDurumu, type BelgeRaporTanimi } from '../belge_raporu/belge_raporu';
 import { fatura_raporu_detay, FaturaHareketleri } from './fatura_raporu_detay';
 

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { Sonuc as Cari } from '../../../kit/cari_search/cari_model';
 import type { Sonuc as MasrafMerkezi } from '../../../kit/lookups/masraf_merkez/masraf_merkez_model';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
-import type { ProviderScope } from '../../../providers';
+import type { ProviderScope } from '../../../kit/providers';
 import { withTestPlatform } from '../../../test/test_platform';
 import { general } from '../../../kit/session/general';
 import { lookupLists } from '../../../kit/session/lookup_lists';

@@ -14,7 +14,7 @@ import {
 } from './fatura_vade_model';
 import type { Sonuc as MasrafMerkezi } from '../../../kit/lookups/masraf_merkez/masraf_merkez_model';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
-import { useRead } from '../../../providers';
+import { useRead } from '../../../kit/providers';
 import { useListen, useOnce } from '../../../kit/change_notifier';
 import { DataState } from '../../../kit/data_state';
 import { formatDate, nowInitializer } from '../../../kit/date_converter';
@@ -22,7 +22,7 @@ import { formatDate, nowInitializer } from '../../../kit/date_converter';
 import { lookupLists } from '../../../kit/session/lookup_lists';
 import { dialogs } from '../../../kit/dialogs';
 import { FaturaVadeProvider } from './fatura_vade_provider';
-import { FaturaVadeRaporuViewModel } from './fatura_vade_raporu_view_model';
+import { FaturaVadeRaporuViewModel } from './declaration';
 import { AppPage } from '../../../kit/app_page';
 import { showCustomSelectDialog, storeSelectedDepos, storeSelection } from '../../../kit/custom_select_dialog';
 import { depoLabelOrDash } from '../../../kit/data_table/compare';

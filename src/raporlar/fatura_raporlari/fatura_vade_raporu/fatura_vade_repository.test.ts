@@ -4,14 +4,14 @@ import { faturaVadeRaporRequest, type FaturaVadeFiltreleri } from './fatura_vade
 import type { Sonuc as MasrafMerkezi } from '../../../kit/lookups/masraf_merkez/masraf_merkez_model';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import { SharedPreferences } from '../../../platform/preferences';
-import { locator } from '../../../service_locator';
-import { registerFaturaVade } from '../fatura_vade_registrations';
+import { locator } from '../../../kit/registry';
+import { faturaRaporServices } from '../index';
 import { BASE, withTestPlatform } from '../../../test/test_platform';
 import { DataState } from '../../../kit/data_state';
 import { toLocalIso } from '../../../kit/date_converter';
 import { general } from '../../../kit/session/general';
-import { FaturaVadeRaporuViewModel } from './fatura_vade_raporu_view_model';
-import { FATURA_VADE_PATH, FaturaVadeRepository } from './fatura_vade_repository';
+import { FaturaVadeRaporuViewModel } from './declaration';
+import { FATURA_VADE_PATH, FaturaVadeRepository } from './declaration';
 
 const platform = withTestPlatform();
 
@@ -38,7 +38,7 @@ const answer = { sonuc: [], basarili: true, bildirimler: [] };
 
 beforeEach(async () => {
   locator.reset();
-  registerFaturaVade(locator);
+  locator.install(faturaRaporServices);
   general.apiUrl = BASE;
   general.accessToken = 'tok';
   const prefs = await SharedPreferences.getInstance();

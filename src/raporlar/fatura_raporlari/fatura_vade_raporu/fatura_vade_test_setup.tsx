@@ -2,19 +2,19 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
-import type { ProviderScope } from '../../../providers';
-import { faturaVadeProvided, registerFaturaVade } from '../fatura_vade_registrations';
-import { loggedInWith, renderPage, scopeWith } from '../../../test/report_session';
+import type { ProviderScope } from '../../../kit/providers';
+import { faturaRaporServices } from '../index';
+import { loggedInWith, newScope as newReportScope, renderPage } from '../../../test/report_session';
 import type { NavigatorState } from '../../../kit/navigator/navigator_state';
 import { TABLE_LABEL } from './fatura_vade_tablosu';
 
 export function loggedIn(): Promise<void> {
-  return loggedInWith(registerFaturaVade);
+  return loggedInWith(faturaRaporServices);
 }
 
 /** One provider list for a test: the view model and the filter holder live as long as it does, like a run. */
 export function providerScope(): ProviderScope {
-  return scopeWith(faturaVadeProvided());
+  return newReportScope();
 }
 
 /** A navigator with the page on it, under the given provider list. */

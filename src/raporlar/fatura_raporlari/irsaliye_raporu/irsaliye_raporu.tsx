@@ -2,7 +2,7 @@
 // those not yet invoiced, one card per movement type.
 import type { IrsaliyeDetayRow, IrsaliyeGrupRow, Sonuc } from './irsaliye_rapor_model';
 import { nowInitializer } from '../../../kit/date_converter';
-import { IrsaliyeRaporViewModel } from './irsaliye_rapor_view_model';
+import { IrsaliyeRaporViewModel } from './declaration';
 import { BelgeRaporu, checkFilter, yeniBelgeRaporDurumu, type BelgeRaporTanimi } from '../belge_raporu/belge_raporu';
 import { irsaliye_raporu_detay, IrsaliyeHareketleri } from './irsaliye_raporu_detay';
 

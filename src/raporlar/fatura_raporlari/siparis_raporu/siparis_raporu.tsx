@@ -5,7 +5,7 @@ import type { SiparisDurumu } from '../../../kit/lookups/sabit_listeler';
 import { nowInitializer } from '../../../kit/date_converter';
 
 import { lookupLists } from '../../../kit/session/lookup_lists';
-import { SiparisRaporViewModel } from './siparis_rapor_view_model';
+import { SiparisRaporViewModel } from './declaration';
 import { SecimDropdown } from '../../../kit/report_filters';
 import { BelgeRaporu, yeniBelgeRaporDurumu, type BelgeRaporTanimi, type OwnFilter } from '../belge_raporu/belge_raporu';
 import { siparis_raporu_detay, SiparisHareketleri } from './siparis_raporu_detay';

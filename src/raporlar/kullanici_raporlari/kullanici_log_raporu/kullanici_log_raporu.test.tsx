@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggedInWith, renderPage, scopeWith } from '../../../test/report_session';
+import { loggedInWith, newScope, renderPage } from '../../../test/report_session';
+import { kullaniciRaporServices } from '..';
 import { BASE, withTestPlatform } from '../../../test/test_platform';
 import { DEFAULT_YETKI } from '../../../kit/session/form_yetki_enums';
 import { general } from '../../../kit/session/general';
@@ -42,11 +43,11 @@ afterAll(() => void vi.useRealTimers());
 
 beforeEach(async () => {
   vi.setSystemTime(new Date(2026, 11, 21, 10, 0));
-  await loggedInWith();
+  await loggedInWith(kullaniciRaporServices);
 });
 
 function open() {
-  return renderPage(() => <KullaniciLogRaporu />, scopeWith([])).navigator;
+  return renderPage(() => <KullaniciLogRaporu />, newScope()).navigator;
 }
 
 const reportRequests = () => platform().http.requestsTo(PATH);

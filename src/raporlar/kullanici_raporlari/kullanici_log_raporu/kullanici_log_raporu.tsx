@@ -6,12 +6,12 @@ import { useReducer } from 'react';
 import { sortLogRowsByTime, type FormRow, type LogRow, type TotalRow } from './kullanici_log_model';
 import { TextBodyMedium } from '../../../kit/text/text_body_medium';
 import { TextTitleMedium } from '../../../kit/text/text_title_medium';
-import { useWatch } from '../../../providers';
+import { useWatch } from '../../../kit/providers';
 import { useOnce } from '../../../kit/change_notifier';
 import { formatDate, nowInitializer, startOfLocalDay } from '../../../kit/date_converter';
 
 import { yetki } from '../../../kit/session/form_yetki';
-import { KullaniciLogViewModel } from './kullanici_log_view_model';
+import { KullaniciLogViewModel } from './declaration';
 import { AppPage } from '../../../kit/app_page';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import { ReportBody, useReportLoad } from '../../../kit/report_screen';

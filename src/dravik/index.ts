@@ -1,0 +1,8 @@
+// The approval module's screens, loaded when the main menu or a push message opens them.
+import type { ReportArea } from '../kit/area';
+import { contribution } from '../kit/registry';
+import { MainMenuView } from './feature/mainmenu/main_menu_view';
+
+export { NotificationList } from './feature/notification/notification_list';
+
+export const area: ReportArea = { services: contribution('approval module', []), Menu: MainMenuView };

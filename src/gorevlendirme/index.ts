@@ -1,0 +1,6 @@
+// The task assignment: the menu.
+import type { ReportArea } from '../kit/area';
+import { contribution } from '../kit/registry';
+import { GorevlendirmeMenu } from './views/gorevlendirme_menu';
+
+export const area: ReportArea = { services: contribution('task assignment', []), Menu: GorevlendirmeMenu };

@@ -1,0 +1,15 @@
+import { defineBelgeRaporu } from '../belge_raporu/belge_rapor_declaration';
+import { siparisRaporModelReader, emptySiparisRaporModel, type SiparisRaporModel } from './siparis_rapor_model';
+
+/** The orders of a range in one delivery status (0: all of them). */
+export const siparisRaporu = defineBelgeRaporu<number, SiparisRaporModel>({
+  name: 'SiparisRapor',
+  path: '/api/fatura/GetSiparisRaporu',
+  filterKey: 'donusumDurumu',
+  read: siparisRaporModelReader,
+  empty: emptySiparisRaporModel,
+});
+
+export const { Repository: SiparisRaporRepository, ViewModel: SiparisRaporViewModel } = siparisRaporu;
+export type SiparisRaporRepository = InstanceType<typeof SiparisRaporRepository>;
+export type SiparisRaporViewModel = InstanceType<typeof SiparisRaporViewModel>;

@@ -107,7 +107,7 @@ export const general = {
   posXZLogList: [] as unknown[],
   /** Customers ticked in the customer search's multiple selection. */
   cariList: [] as CariListEntry[],
-  /** Set once every lookup list has loaded; until then each login loads again what is missing. */
+  /** Set once every lookup list has loaded; until then each later login tries once more what is missing. */
   lookupsLoaded: false,
 
   // Form permissions: one record per report form, filled at login.
@@ -177,7 +177,7 @@ export const general = {
     await Promise.all([prefs.setString(`apiAdres${id}`, apiAdres), prefs.setString(`subeAdi${id}`, subeAdi)]);
   },
 
-  /** Permissions at every login, the lookup lists until they have loaded: "OK" or the failure's text. */
+  /** Permissions at every login, then the lookup lists: the first login's "OK" or failure text; a later login's "OK". */
   async loadDefaults(): Promise<string> {
     return (await import('./lookups')).loadDefaults();
   },

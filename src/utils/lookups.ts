@@ -22,7 +22,6 @@ function failureText(text: string, error: unknown): string {
 }
 
 function buildFixedLists(): void {
-  if (general.stokGrupTipleri.length > 0) return;
   general.stokGrupTipleri = fixed.stokGrupTipleri();
   general.siparisDurumlari = fixed.siparisDurumlari();
   general.elTerminaliDurumlari = fixed.elTerminaliDurumlari();
@@ -33,9 +32,9 @@ function buildFixedLists(): void {
   general.islemDurumlari = fixed.islemDurumlari();
 }
 
-async function loadDepots(): Promise<string> {
+async function loadDepots(tries: number): Promise<string> {
   let result = '';
-  for (let attempt = 1; attempt <= DEPO_TRIES && general.depoList.length === 0; attempt++) {
+  for (let attempt = 1; attempt <= tries && general.depoList.length === 0; attempt++) {
     try {
       const model = await locator.get(DepoViewModel).getData({ isRapor: true });
       if (succeeded(model.basarili) && model.sonuc) general.depoList = model.sonuc;
@@ -43,7 +42,7 @@ async function loadDepots(): Promise<string> {
     } catch (error) {
       result = failureText('Depo Listesi Alınamadı.!', error);
     }
-    if (general.depoList.length === 0 && attempt < DEPO_TRIES) await pause(DEPO_RETRY_PAUSE_MS);
+    if (general.depoList.length === 0 && attempt < tries) await pause(DEPO_RETRY_PAUSE_MS);
   }
   return result;
 }
@@ -64,43 +63,83 @@ async function loadList<T>(
   }
 }
 
+function loadMasrafMerkezleri(): Promise<string> {
+  return loadList(
+    general.masrafMerkezList,
+    () => locator.get(MasrafMerkeziRaporuViewModel).getData(),
+    (rows) => (general.masrafMerkezList = rows),
+    'Masraf Merkezi Listesi Alınamadı.!',
+  );
+}
+
+function loadCariGruplari(): Promise<string> {
+  return loadList(
+    general.cariGrupList,
+    () => locator.get(CariGrupViewModel).getData(),
+    (rows) => (general.cariGrupList = rows),
+    'Cari Grup Listesi Alınamadı.!',
+  );
+}
+
+async function loadFiyatTipleri(fiyatTip: FiyatTipViewModel): Promise<string> {
+  if (general.fiyatTipleri.length > 0) return '';
+  const model = await fiyatTip.getData();
+  const rows = succeeded(model.basarili) ? (model.sonuc?.fiyattipi ?? []) : [];
+  if (rows.length === 0) return 'Fiyat Listesi Alınamadı.!';
+  general.fiyatTipleri = [...fixed.sabitFiyatTipleri(), ...rows];
+  return '';
+}
+
+function allServerListsLoaded(): boolean {
+  return [general.depoList, general.masrafMerkezList, general.cariGrupList, general.fiyatTipleri].every((list) => list.length > 0);
+}
+
 /**
- * Permissions at every login; the fixed lists once; then the server lists
- * that are still empty, so a later login loads again what failed before.
+ * A later login: each server list that is still empty gets one more try,
+ * without pauses; what it gives never keeps the user out of the main menu,
+ * or a server that has no depots would lock its users out for the run.
+ */
+async function retryEmptyLists(): Promise<void> {
+  await loadDepots(1);
+  await loadMasrafMerkezleri();
+  await loadCariGruplari();
+  try {
+    await loadFiyatTipleri(locator.get(FiyatTipViewModel));
+  } catch {
+    // The list stays empty; the next login tries it again.
+  }
+  general.lookupsLoaded = allServerListsLoaded();
+}
+
+/**
+ * Permissions at every login. The first login of a run builds the fixed
+ * lists and loads the server lists, and stops at the first that fails; a
+ * later login tries once more what is still empty and returns "OK".
  */
 export async function loadDefaults(): Promise<string> {
   if (deployment.testServerUrls.includes(general.apiUrl)) general.initializeDefaultYetki();
   else await general.initializeYetki();
 
   if (general.lookupsLoaded) return 'OK';
+  // The fixed lists are built only by the first login, so they mark a later one.
+  if (general.stokGrupTipleri.length > 0) {
+    await retryEmptyLists();
+    return 'OK';
+  }
   buildFixedLists();
 
   const fiyatTip = locator.get(FiyatTipViewModel);
-  let result = await loadDepots();
+  let result = await loadDepots(DEPO_TRIES);
 
-  const masraf = await loadList(
-    general.masrafMerkezList,
-    () => locator.get(MasrafMerkeziRaporuViewModel).getData(),
-    (rows) => (general.masrafMerkezList = rows),
-    'Masraf Merkezi Listesi Alınamadı.!',
-  );
+  const masraf = await loadMasrafMerkezleri();
   if (masraf !== '') result = masraf;
   if (result !== '') return result;
 
-  result = await loadList(
-    general.cariGrupList,
-    () => locator.get(CariGrupViewModel).getData(),
-    (rows) => (general.cariGrupList = rows),
-    'Cari Grup Listesi Alınamadı.!',
-  );
+  result = await loadCariGruplari();
   if (result !== '') return result;
 
-  if (general.fiyatTipleri.length === 0) {
-    const model = await fiyatTip.getData();
-    const rows = succeeded(model.basarili) ? (model.sonuc?.fiyattipi ?? []) : [];
-    if (rows.length === 0) return 'Fiyat Listesi Alınamadı.!';
-    general.fiyatTipleri = [...fixed.sabitFiyatTipleri(), ...rows];
-  }
+  result = await loadFiyatTipleri(fiyatTip);
+  if (result !== '') return result;
 
   general.lookupsLoaded = true;
   return 'OK';

@@ -37,6 +37,11 @@ export async function override(request: APIRequestContext, rule: Override, base 
   expect(answer.ok()).toBe(true);
 }
 
+/** The report service answers as a server without depots does: an empty depot list, until the next reset. */
+export async function emptyDepotList(request: APIRequestContext): Promise<void> {
+  await override(request, { method: 'GET', path: '/api/Genel/GetDepoList', body: { sonuc: [], basarili: true, bildirimler: [] } });
+}
+
 export async function recordedRequests(request: APIRequestContext, base = REPORT): Promise<RecordedRequest[]> {
   const answer = await request.get(`${base}/__test/requests`);
   expect(answer.ok()).toBe(true);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addServer, APPROVAL, APPROVAL_HOST, loginField, openApp, openSettings, override, readAndCloseMessage, recordedRequests, REPORT, resetServices, storedValues, typeLogin } from '../support';
+import { addServer, APPROVAL, APPROVAL_HOST, emptyDepotList, loginField, openApp, openSettings, override, readAndCloseMessage, recordedRequests, REPORT, resetServices, storedValues, typeLogin } from '../support';
 
 test.beforeEach(async ({ request }) => {
   await resetServices(request);
@@ -110,6 +110,28 @@ test('bad input gets a clear message and loses nothing', async ({ page, request 
   await resetServices(request);
   await page.getByRole('button', { name: 'Giriş' }).click();
   await expect(page.getByText('Tolvane Mirsel')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a server without depots: the first login warns and stays, the second tries once more and opens the main menu', async ({ page, request }) => {
+  await emptyDepotList(request);
+  await openApp(page);
+  await openSettings(page);
+  await addServer(page, REPORT, 'Merkez');
+  await page.getByRole('button', { name: 'Ana Sayfa' }).click();
+  await typeLogin(page, 'ahmet', '1234');
+  const depotCalls = async () => (await recordedRequests(request)).filter((r) => r.url.startsWith('/api/Genel/GetDepoList?')).length;
+
+  await page.getByRole('button', { name: 'Giriş' }).click();
+  expect(await readAndCloseMessage(page, { timeout: 15_000 })).toBe('Depo Listesi Alınamadı.!');
+  await expect(page.getByText('KESTIVA')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  expect(await depotCalls()).toBe(3);
+
+  await page.getByRole('button', { name: 'Giriş' }).click();
+  await expect(page.getByText('Tolvane Mirsel')).toBeVisible({ timeout: 15_000 });
+  await expect(cards(page)).toHaveCount(8);
+  expect(await depotCalls()).toBe(4);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('an unreachable server stops at the server check', async ({ page }) => {

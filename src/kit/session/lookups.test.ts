@@ -9,7 +9,7 @@ import { FORM_YETKI_REQUESTS } from './form_yetki_enums';
 import { general } from './general';
 import { lookupLists } from './lookup_lists';
 import { yetki } from './form_yetki';
-import { loadDefaults } from './lookups';
+import { DEPO_RETRY_PAUSE_MS, loadDefaults } from './lookups';
 
 const record = (isbrowse = true) => ({ sonuc: { isbrowse, isdelete: true, isupdate: true, isinsert: false, isprint: true }, bildirimler: [] });
 const ok = (sonuc: unknown) => ({ sonuc, basarili: true, bildirimler: [] });
@@ -145,15 +145,106 @@ describe('loadDefaults', () => {
     expect(platform.http.requests).toHaveLength(0);
     expect(lookupLists.islemDurumlari).toHaveLength(4);
   });
+});
 
-  it('a later login loads again only what failed before', async () => {
+describe('a later login of the run', () => {
+  const fail = { status: 500, body: '' };
+  const lists = () => ({
+    depo: lookupLists.depoList.length > 0,
+    masraf: lookupLists.masrafMerkezList.length > 0,
+    cariGrup: lookupLists.cariGrupList.length > 0,
+    fiyat: lookupLists.fiyatTipleri.length > 0,
+  });
+
+  /** A first login under `answers` (fake 2 s pauses); its text. */
+  async function firstLogin(answers: ReadonlyArray<readonly [string, { status: number; body: string }, number?]>) {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const platform = await session();
-    platform.http.on('GET', '/api/cari/GetCariGrupList', { status: 500, body: '' }, { times: 1 });
-    expect(await loadDefaults()).toBe('Cari Grup Listesi Alınamadı.!');
+    for (const [path, answer, times] of answers) platform.http.on('GET', path, { ...answer }, { times });
+    const result = loadDefaults();
+    await vi.advanceTimersByTimeAsync(4100);
+    const text = await result;
+    vi.useRealTimers();
+    return { platform, text };
+  }
+
+  /** A later login on real timers: its result, the lists it asked for, and how long it took. */
+  async function laterLogin(platform: Awaited<ReturnType<typeof session>>) {
     const before = platform.http.requests.length;
-    expect(await loadDefaults()).toBe('OK');
-    const again = platform.http.requests.slice(before).map((r) => new URL(r.url).pathname).filter((p) => p !== '/api/Genel/YetkiKontrol');
-    expect(again).toEqual(['/api/cari/GetCariGrupList', '/api/Genel/GetFiyatTipList']);
+    const started = performance.now();
+    const result = await loadDefaults();
+    const elapsed = performance.now() - started;
+    const asked = platform.http.requests
+      .slice(before)
+      .map((r) => new URL(r.url).pathname)
+      .filter((p) => p !== '/api/Genel/YetkiKontrol');
+    return { result, asked, elapsed };
+  }
+
+  const DEPO = '/api/Genel/GetDepoList';
+  const MASRAF = '/api/Adisyon/GetMasrafMerkeziList';
+  const CARI_GRUP = '/api/cari/GetCariGrupList';
+  const FIYAT = '/api/Genel/GetFiyatTipList';
+  const emptyDepots = { status: 200, body: JSON.stringify(ok([])) };
+
+  it.each([
+    {
+      name: 'the server still has no depots: one try, the main menu, and each later login tries once more',
+      answers: [[DEPO, emptyDepots]] as const,
+      first: 'Depo Listesi Alınamadı.!',
+      asked: [DEPO, CARI_GRUP, FIYAT],
+      filled: { depo: false, masraf: true, cariGrup: true, fiyat: true },
+      third: [DEPO],
+    },
+    {
+      name: 'the depots answer now: the list is filled and a third login asks only the permissions',
+      answers: [[DEPO, emptyDepots, 3]] as const,
+      first: 'Depo Listesi Alınamadı.!',
+      asked: [DEPO, CARI_GRUP, FIYAT],
+      filled: { depo: true, masraf: true, cariGrup: true, fiyat: true },
+      third: [],
+    },
+    {
+      name: 'the customer groups failed once: they and the price types not yet asked are loaded',
+      answers: [[CARI_GRUP, fail, 1]] as const,
+      first: 'Cari Grup Listesi Alınamadı.!',
+      asked: [CARI_GRUP, FIYAT],
+      filled: { depo: true, masraf: true, cariGrup: true, fiyat: true },
+      third: [],
+    },
+    {
+      name: 'every list keeps failing: each is asked once, still the main menu',
+      answers: [[DEPO, fail], [MASRAF, fail], [CARI_GRUP, fail], [FIYAT, fail]] as const,
+      first: 'Masraf Merkezi Listesi Alınamadı.!',
+      asked: [DEPO, MASRAF, CARI_GRUP, FIYAT],
+      filled: { depo: false, masraf: false, cariGrup: false, fiyat: false },
+      third: [DEPO, MASRAF, CARI_GRUP, FIYAT],
+    },
+  ])('$name', async ({ answers, first, asked, filled, third }) => {
+    const { platform, text } = await firstLogin(answers);
+    expect(text).toBe(first);
+
+    const later = await laterLogin(platform);
+    expect(later.result).toBe('OK');
+    expect(later.asked).toEqual(asked);
+    expect(later.elapsed).toBeLessThan(DEPO_RETRY_PAUSE_MS);
+    expect(lists()).toEqual(filled);
+    if (filled.fiyat) expect(lookupLists.fiyatTipleri[0].fiyattipi).toBe('FIFO');
+
+    const again = await laterLogin(platform);
+    expect(again.result).toBe('OK');
+    expect(again.asked).toEqual(third);
+  });
+
+  it('a permission failure at the first login leaves the next one a first login', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const platform = await session();
+    platform.http.on('GET', '/api/Genel/YetkiKontrol', new Error('bağlantı koptu'), { times: 1 });
+    platform.http.onJson('GET', DEPO, ok([]));
+    await expect(loadDefaults()).rejects.toThrow('bağlantı koptu');
+    const result = loadDefaults();
+    await vi.advanceTimersByTimeAsync(4100);
+    expect(await result).toBe('Depo Listesi Alınamadı.!');
+    expect(platform.http.requestsTo('GetDepoList')).toHaveLength(3);
   });
 });

@@ -40,7 +40,7 @@ function emptyLists() {
     posXZLogList: [] as unknown[],
     /** Customers ticked in the customer search's multiple selection. */
     cariList: [] as CariListEntry[],
-    /** Set once every lookup list has loaded. */
+    /** Set once every lookup list has loaded; until then each later login tries once more what is missing. */
     lookupsLoaded: false,
   };
 }

@@ -8,7 +8,6 @@ import { general } from '../../product/general';
 import { MessageArguman, Sonuc } from '../../product/models/notification_model';
 import { sqfliteCreateMessageTables } from '../../product/local_store/message_crud';
 import { NavigationService } from '../../../kit/navigator/navigation_service';
-import { FirebaseService } from './firebase_service';
 
 let unsubscribe: (() => void) | null = null;
 
@@ -46,7 +45,7 @@ export const FCMProvider = {
       await sqfliteCreateMessageTables(request);
       const isInfo = general.lowPriority.includes(String(message.data.mesajtipi ?? request.mesajtipi));
       if (isInfo) {
-        await FirebaseService.localNotificationsPlugin.show({
+        await getPlatform().notifications.show({
           id: notificationId(message),
           title: message.data.programtipi ?? '',
           body: message.data.mesaj ?? '',
@@ -54,7 +53,7 @@ export const FCMProvider = {
         });
       }
       if (general.openNotificationMessage === null && !isInfo) {
-        await FirebaseService.localNotificationsPlugin.cancelAll();
+        await getPlatform().notifications.cancelAll();
         void NavigationService.instance.navigateTo('/notification', { args: new MessageArguman(request) });
       }
       return;

@@ -12,6 +12,8 @@ type Entry = { kind: 'single'; make: () => unknown; instance?: { value: unknown 
 export interface ServiceContribution {
   name: string;
   register(locator: ServiceLocator): void;
+  /** The parts it is made of (its declared reports), for the tests that go over every report. */
+  readonly parts?: readonly unknown[];
 }
 
 export class ServiceLocator {
@@ -70,6 +72,7 @@ export const locator = new ServiceLocator();
 export function contribution(name: string, parts: readonly { register(locator: ServiceLocator): void }[], extra?: (locator: ServiceLocator) => void): ServiceContribution {
   return {
     name,
+    parts,
     register(locator) {
       for (const part of parts) part.register(locator);
       extra?.(locator);

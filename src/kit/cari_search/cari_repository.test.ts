@@ -59,26 +59,4 @@ describe('CariViewModel', () => {
     expect(viewModel.dataState).toBe(DataState.yuklendiState);
   });
 
-  it.each([
-    ['a status other than 200', { status: 500, body: '' }, 'Veri Alınırken Hata : Exception: Veriler Alınamadı'],
-    ['a body that is not JSON', { status: 200, body: '<html>' }, 'Veri Alınırken Hata : FormatException: Yanıt JSON değil: <html>'],
-    ['an answer without sonuc', { status: 200, body: '{"bildirimler":[]}' }, 'Veri Alınırken Hata : FormatException: "sonuc" alanı yok'],
-  ])('%s: error state and text, the model of the last success', async (_name, answer, message) => {
-    const viewModel = locator.get(CariViewModel);
-    platform().http.onJson('GET', PATH, found);
-    const before = await viewModel.getData({ searchString: 'işc', grupId: null });
-    platform().http.on('GET', PATH, answer);
-    expect(await viewModel.getData({ searchString: 'baş', grupId: null })).toBe(before);
-    expect(viewModel.dataState).toBe(DataState.hataState);
-    expect(general.hataMesaji).toBe(message);
-  });
-
-  it('offline: the offline text and no request', async () => {
-    general.isConnected = false;
-    const viewModel = locator.get(CariViewModel);
-    await viewModel.getData({ searchString: 'abc', grupId: null });
-    expect(viewModel.dataState).toBe(DataState.hataState);
-    expect(general.hataMesaji).toBe('İnternet Bağlantısı Sağlanamadı');
-    expect(platform().http.requests).toHaveLength(0);
-  });
 });

@@ -34,14 +34,6 @@ describe.each(repositories)('%s', (_name, make, path) => {
     expect(repository.model).toBe(model);
   });
 
-  it('fails on a status other than 200 and on an unreadable body', async () => {
-    await loggedIn();
-    platform().http.on('GET', path, { status: 500, body: '' }, { times: 1 });
-    await expect(make().getData()).rejects.toThrow('Veriler Alınamadı');
-    platform().http.on('GET', path, { status: 200, body: '<html>' });
-    await expect(make().getData()).rejects.toThrow(/JSON/);
-  });
-
   it('sends nothing for a user id that is not a whole number', async () => {
     await loggedIn();
     general.userId = '12a';

@@ -57,7 +57,6 @@ describe('CariHesapEkstreViewModel', () => {
   });
 
   it.each([
-    ['a status other than 200', { status: 500, body: 'x' }, 'Veri Alınırken Hata : Exception: Veriler Alınamadı'],
     ['a line without a valid document date', { status: 200, body: JSON.stringify({ sonuc: [{ ...line, belgetarihi: 'dün' }], bildirimler: [] }) }, 'Veri Alınırken Hata : FormatException: "sonuc[0].belgetarihi" alanı ISO-8601 tarih olmalı: "dün"'],
     ['notices that are not a list', { status: 200, body: JSON.stringify({ sonuc: [], bildirimler: {} }) }, 'Veri Alınırken Hata : FormatException: "bildirimler" alanı liste olmalı: {}'],
   ])('%s: error state and text, the model held before', async (_name, answer, message) => {
@@ -69,12 +68,4 @@ describe('CariHesapEkstreViewModel', () => {
     expect(general.hataMesaji).toBe(message);
   });
 
-  it('offline: the offline text and no request', async () => {
-    general.isConnected = false;
-    const viewModel = locator.get(CariHesapEkstreViewModel);
-    await viewModel.getData(filters());
-    expect(viewModel.dataState).toBe(DataState.hataState);
-    expect(general.hataMesaji).toBe('İnternet Bağlantısı Sağlanamadı');
-    expect(platform().http.requests).toHaveLength(0);
-  });
 });

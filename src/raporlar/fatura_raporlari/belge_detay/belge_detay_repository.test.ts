@@ -20,8 +20,4 @@ describe('BelgeDetayRepository.getData', () => {
     expect(repository.model).toBe(model);
   });
 
-  it('fails with "Veriler Alınamadı" on any status but 200', async () => {
-    platform().http.on('GET', PATH, { status: 401, body: 'Yetkisiz' });
-    await expect(new BelgeDetayRepository().getData({ belgeId: 1, hareketTipId: 1 })).rejects.toThrow('Veriler Alınamadı');
-  });
 });

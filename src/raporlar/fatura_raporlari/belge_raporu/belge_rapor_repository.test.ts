@@ -4,11 +4,6 @@ import { IrsaliyeRaporRepository } from '../irsaliye_raporu/declaration';
 import { SiparisRaporRepository } from '../siparis_raporu/declaration';
 import { locator } from '../../../kit/registry';
 import { BASE, withTestPlatform } from '../../../test/test_platform';
-import { DataState } from '../../../kit/data_state';
-import { general } from '../../../kit/session/general';
-import { FaturaRaporViewModel } from '../fatura_raporu/declaration';
-import { IrsaliyeRaporViewModel } from '../irsaliye_raporu/declaration';
-import { SiparisRaporViewModel } from '../siparis_raporu/declaration';
 import { loggedIn } from './belge_rapor_test_setup';
 
 const platform = withTestPlatform();
@@ -22,7 +17,6 @@ const twins = [
     name: 'invoice',
     path: '/api/fatura/GetFaturaRaporu',
     make: () => locator.get(FaturaRaporRepository),
-    viewModel: () => locator.get(FaturaRaporViewModel),
     filtre: false,
     sent: 'isCreateDate=false',
     answer: { sonuc: { faturaGrupRows: [], faturaDetayRows: [] }, bildirimler: [] },
@@ -31,7 +25,6 @@ const twins = [
     name: 'waybill',
     path: '/api/fatura/GetIrsaliyeRaporu',
     make: () => locator.get(IrsaliyeRaporRepository),
-    viewModel: () => locator.get(IrsaliyeRaporViewModel),
     filtre: true,
     sent: 'isFaturalasmamis=true',
     answer: { sonuc: { irsaliyeGrupRows: [], irsaliyeDetayRows: [] }, bildirimler: [] },
@@ -40,14 +33,13 @@ const twins = [
     name: 'order',
     path: '/api/fatura/GetSiparisRaporu',
     make: () => locator.get(SiparisRaporRepository),
-    viewModel: () => locator.get(SiparisRaporViewModel),
     filtre: 0,
     sent: 'donusumDurumu=0',
     answer: { sonuc: { siparisGrupRows: [], siparisDetayRows: [] }, bildirimler: [] },
   },
 ] as const;
 
-describe.each(twins)('the $name repository', ({ path, make, viewModel, filtre, sent, answer }) => {
+describe.each(twins)('the $name repository', ({ path, make, filtre, sent, answer }) => {
   // The filter's type differs per report; the table holds the right one for each.
   const get = (depoId: number | null) => (make() as FaturaRaporRepository).getData({ ilkTarih: ILK, sonTarih: SON, filtre: filtre as boolean, depoId });
 
@@ -76,29 +68,6 @@ describe.each(twins)('the $name repository', ({ path, make, viewModel, filtre, s
     expect(repository.model).toBe(model);
   });
 
-  it('its view model holds the model of the last good load and the error text of a failure', async () => {
-    const vm = viewModel() as FaturaRaporViewModel;
-    const filters = { ilkTarih: ILK, sonTarih: SON, filtre: filtre as boolean, depoId: null };
-    expect([vm.dataState, vm.model.sonuc]).toEqual([DataState.bekliyorState, null]);
-    platform().http.onJson('GET', path, answer);
-    const good = await vm.getData(filters);
-    expect([vm.dataState, good.sonuc]).toEqual([DataState.yuklendiState, answer.sonuc]);
-
-    platform().http.onJson('GET', path, { sonuc: {}, bildirimler: [] });
-    expect(await vm.getData(filters)).toBe(good);
-    expect(vm.dataState).toBe(DataState.hataState);
-    expect(general.hataMesaji).toMatch(/^Veri Alınırken Hata : FormatException: "sonuc\.\w+GrupRows" alanı yok$/);
-
-    platform().http.on('GET', path, { status: 404, body: 'yok' });
-    await vm.getData(filters);
-    expect(general.hataMesaji).toBe('Veri Alınırken Hata : Exception: Veriler Alınamadı');
-
-    general.isConnected = false;
-    const before = platform().http.requests.length;
-    expect(await vm.getData(filters)).toBe(good);
-    expect(general.hataMesaji).toBe('İnternet Bağlantısı Sağlanamadı');
-    expect(platform().http.requests).toHaveLength(before);
-  });
 });
 
 describe('the order repository', () => {

@@ -44,13 +44,11 @@ describe('ElTerminaliBelgeDetayRepository.getData', () => {
     expect(repository.model).toBe(model);
   });
 
-  it('a bad status or a text where a number belongs ends in the error state', async () => {
+  it('a text where a number belongs ends in the error state', async () => {
     const viewModel = locator.get(ElTerminaliBelgeDetayViewModel);
-    platform().http.on('GET', PATH, { status: 404, body: 'yok' }, { times: 1 });
-    await viewModel.getData(filters());
-    expect([viewModel.dataState, general.hataMesaji]).toEqual([DataState.hataState, 'Veri Alınırken Hata : Exception: Veriler Alınamadı']);
     platform().http.onJson('GET', PATH, { sonuc: { detaylar: [{ talepmiktari: '10' }] }, bildirimler: [] });
     await viewModel.getData(filters());
+    expect(viewModel.dataState).toBe(DataState.hataState);
     expect(general.hataMesaji).toBe('Veri Alınırken Hata : FormatException: "sonuc.detaylar[0].talepmiktari" alanı sayı olmalı: "10"');
   });
 });

@@ -58,8 +58,6 @@ describe('ElTerminaliRaporRepository.getData', () => {
 
 describe('ElTerminaliRaporViewModel', () => {
   it.each([
-    ['a status other than 200', { status: 500, body: '' }, 'Veri Alınırken Hata : Exception: Veriler Alınamadı'],
-    ['a body that is not JSON', { status: 200, body: '<html>' }, 'Veri Alınırken Hata : FormatException: Yanıt JSON değil: <html>'],
     ['a missing notice list', { status: 200, body: JSON.stringify({ sonuc: empty.sonuc }) }, 'Veri Alınırken Hata : FormatException: "bildirimler" alanı yok'],
   ])('%s: error state and text, the model held before', async (_name, answer, message) => {
     const viewModel = locator.get(ElTerminaliRaporViewModel);

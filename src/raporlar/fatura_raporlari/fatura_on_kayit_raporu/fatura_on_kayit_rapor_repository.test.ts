@@ -37,7 +37,6 @@ describe('FaturaOnKayitRaporRepository.getData', () => {
 
 describe('FaturaOnKayitRaporViewModel', () => {
   it.each([
-    ['a status other than 200', { status: 500, body: '' }, 'Veri Alınırken Hata : Exception: Veriler Alınamadı'],
     ['an unreadable answer', { status: 200, body: '{"sonuc":{}}' }, 'Veri Alınırken Hata : FormatException: "sonuc.faturaOnKayitRaporRows" alanı yok'],
   ])('%s: the error state and text, the model held before', async (_name, failure, message) => {
     const viewModel = locator.get(FaturaOnKayitRaporViewModel);

@@ -45,13 +45,11 @@ describe('FaturaOnKayitListRepository.getData', () => {
 
 describe('FaturaOnKayitListViewModel', () => {
   it.each([
-    ['a status other than 200', { status: 500, body: '' }, 'Veri Alınırken Hata : Exception: Veriler Alınamadı'],
     [
       'a first notice of type 3',
       { status: 200, body: JSON.stringify({ ...answer(), bildirimler: [{ tip: 3, mesaj: 'Yetkiniz yok' }] }) },
       'Veri Alınırken Hata : Exception: Yetkiniz yok',
     ],
-    ['an answer without sonuc', { status: 200, body: JSON.stringify({ bildirimler: [] }) }, 'Veri Alınırken Hata : FormatException: "sonuc" alanı yok'],
     ['a text where the amount belongs', { status: 200, body: JSON.stringify(answer([{ ...row, toplamtutar: '150' }])) }, '"sonuc.faturaOnKayitRows[0].toplamtutar" alanı sayı olmalı'],
   ])('%s: the error state, its text and the model held before', async (_name, failure, message) => {
     const viewModel = locator.get(FaturaOnKayitListViewModel);
@@ -70,11 +68,4 @@ describe('FaturaOnKayitListViewModel', () => {
     expect(viewModel.dataState).toBe(DataState.yuklendiState);
   });
 
-  it('offline: the error text and no request', async () => {
-    general.isConnected = false;
-    const viewModel = locator.get(FaturaOnKayitListViewModel);
-    await viewModel.getData({});
-    expect(general.hataMesaji).toBe('İnternet Bağlantısı Sağlanamadı');
-    expect(platform().http.requests).toEqual([]);
-  });
 });

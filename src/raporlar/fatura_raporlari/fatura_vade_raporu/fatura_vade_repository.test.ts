@@ -116,21 +116,8 @@ describe('the POST body of GetFaturaVadeRaporu', () => {
 describe('FaturaVadeRaporuViewModel', () => {
   const request = () => faturaVadeRaporRequest(filters());
 
-  it('a status other than 200 keeps the model held before and sets the error text', async () => {
-    platform().http.onJson('POST', FATURA_VADE_PATH, { sonuc: [{ cariadi: 'Ayşe' }], bildirimler: [] }, 200);
-    const viewModel = locator.get(FaturaVadeRaporuViewModel);
-    const first = await viewModel.getData(request());
-    expect(first.sonuc).toHaveLength(1);
-    platform().http.on('POST', FATURA_VADE_PATH, { status: 500, body: 'x' });
-    expect(await viewModel.getData(request())).toBe(first);
-    expect(viewModel.dataState).toBe(DataState.hataState);
-    expect(general.hataMesaji).toBe('Veri Alınırken Hata : Exception: Veriler Alınamadı');
-    expect(locator.get(FaturaVadeRepository).model).toBe(first);
-  });
-
   it.each([
     ['a text where an amount belongs', { sonuc: [{ toplamtutar: '12,5' }], bildirimler: [] }, '"sonuc[0].toplamtutar" alanı sayı olmalı'],
-    ['a body that is not JSON', '<html>', 'Yanıt JSON değil'],
   ])('%s fails the load', async (_name, body, message) => {
     platform().http.onJson('POST', FATURA_VADE_PATH, body);
     const viewModel = locator.get(FaturaVadeRaporuViewModel);
@@ -140,11 +127,4 @@ describe('FaturaVadeRaporuViewModel', () => {
     expect(general.hataMesaji).toContain(message);
   });
 
-  it('offline sends nothing', async () => {
-    general.isConnected = false;
-    const viewModel = locator.get(FaturaVadeRaporuViewModel);
-    await viewModel.getData(request());
-    expect(platform().http.requests).toHaveLength(0);
-    expect(general.hataMesaji).toBe('İnternet Bağlantısı Sağlanamadı');
-  });
 });

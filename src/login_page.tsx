@@ -10,7 +10,7 @@ import { postDeviceId } from './kit/session/device_registration';
 import { SettingsRepository } from './kit/session/settings_repository';
 import { FirebaseService } from './dravik/core/firebase/firebase_service';
 import type { DravikLoginService } from './dravik/feature/login/dravik_login_service';
-import { _applyDravikDemoSettings, dravikInitState, readDravikLoginService } from './dravik/feature/login/login_page_dravik';
+import { applyDravikDemoSettings, dravikInitState, readDravikLoginService } from './dravik/feature/login/login_page_dravik';
 import { general as dravik } from './dravik/product/general';
 import type { ApiAdres, ComboItem } from './kit/session/api_adres';
 import { SettingsMainPage } from './settings_main_page';
@@ -37,7 +37,7 @@ export const login_page = {
 };
 
 /** Trims, drops every trailing "/", lower-cases: how two server addresses are compared. */
-export function _normalizeUrl(text: string): string {
+export function normalizeUrl(text: string): string {
   return text.trim().replace(/\/+$/, '').toLowerCase();
 }
 
@@ -47,12 +47,12 @@ function isDemoLogin(userCode: string, password: string): boolean {
 }
 
 /** Finds or adds the demonstration server's entry, clears its remembered credentials and selects it. */
-export async function _applyMirselDemoSettings(): Promise<void> {
+export async function applyMirselDemoSettings(): Promise<void> {
   const prefs = general.sharedPrefs!;
-  const target = _normalizeUrl(deployment.demoServerUrl);
+  const target = normalizeUrl(deployment.demoServerUrl);
   let n = 0;
   for (let i = 1; i <= apiAdresStore.apiAdet; i++) {
-    if (_normalizeUrl(prefs.getString(`apiAdres${i}`) ?? '') === target) {
+    if (normalizeUrl(prefs.getString(`apiAdres${i}`) ?? '') === target) {
       n = i;
       break;
     }
@@ -73,8 +73,8 @@ export async function _applyMirselDemoSettings(): Promise<void> {
 }
 
 async function _applyDemoModeConfiguration(): Promise<void> {
-  await _applyMirselDemoSettings();
-  await _applyDravikDemoSettings();
+  await applyMirselDemoSettings();
+  await applyDravikDemoSettings();
   if (!login_page.dravikLoginService) login_page.dravikLoginService = readDravikLoginService();
 }
 

@@ -49,7 +49,7 @@ function firebaseService(): FirebaseService {
 }
 
 /** Background messages only bring the push platform up; they are not stored. */
-export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
   const push = getPlatform().push;
   if (push.hasApp()) return;
   try {
@@ -76,7 +76,7 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | null> {
 }
 
 /** Asks for the push token (ten seconds at most) and stores it; never fails. */
-export async function _initializeDeviceTokenAsync(): Promise<void> {
+export async function initializeDeviceTokenAsync(): Promise<void> {
   try {
     const token = await withTimeout(firebaseService().firebaseMessaging.getToken(), PUSH_TOKEN_TIMEOUT_MS);
     dravik.firebaseToken = token;
@@ -152,7 +152,7 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
     // A phone without push services still reaches the login page.
     await platform.crashReporter.recordError({ error, reason: 'Push altyapısı başlatılamadı', fatal: false });
   }
-  platform.push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  platform.push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   await platform.crashReporter.setUserIdentifier(main.deviceIdentifier);
   routeErrorsToCrashReporter();
   setupLocator();
@@ -172,7 +172,7 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
     </DravikStateScope>,
   );
 
-  void _initializeDeviceTokenAsync();
+  void initializeDeviceTokenAsync();
 }
 
 if (import.meta.env.MODE === 'e2e') {

@@ -21,7 +21,10 @@ export function compareBySortKey<T>(getKey: (row: T) => SortKey, ascending: bool
   return ascending ? (a, b) => compareKeys(getKey(a), getKey(b)) : (a, b) => compareKeys(getKey(b), getKey(a));
 }
 
-/** A numeric key that must be present (the "Miktar" column of the POS sales table). */
+/**
+ * The sort key of the POS sales table's "Miktar" (quantity) column, whatever
+ * its name says: a quantity that must be present.
+ */
 export function durumuSortKey<T extends { miktar: number | null }>(row: T): number {
   if (row.miktar === null) throw new Error('miktar yok');
   return row.miktar;

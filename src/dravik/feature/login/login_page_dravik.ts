@@ -26,7 +26,7 @@ export function dravikInitState(): () => void {
 }
 
 /** Writes the module's demonstration settings and takes them into its state. */
-export async function _applyDravikDemoSettings(): Promise<void> {
+export async function applyDravikDemoSettings(): Promise<void> {
   const prefs = general.sharedPrefs;
   if (!prefs) return;
   await prefs.setString('webservis', deployment.dravikDemoAddress);

@@ -37,7 +37,7 @@ export async function sqfliteUpdateFirebaseTokenTables(row: FirebaseTokenModel):
 }
 
 /** Whole days between two calendar dates; a daylight-saving day of 23 or 25 hours counts as one. */
-export function _daysBetween(from: Date, to: Date): number {
+export function daysBetween(from: Date, to: Date): number {
   const hours = (startOfLocalDay(to).getTime() - startOfLocalDay(from).getTime()) / 3_600_000;
   const days = hours / 24;
   return days < 0 ? -Math.round(-days) : Math.round(days);
@@ -49,9 +49,9 @@ function readStamp(text: string | null): Date {
   return date;
 }
 
-export function _oldToken(stored: FirebaseTokenModel, now: Date = new Date()): boolean {
+export function oldToken(stored: FirebaseTokenModel, now: Date = new Date()): boolean {
   const to = readStamp(formatDate(now, general.dateFormat));
-  return _daysBetween(readStamp(stored.timeStamp), to) >= 30;
+  return daysBetween(readStamp(stored.timeStamp), to) >= 30;
 }
 
 /** Keeps the one stored token fresh; a row id or a count of changed rows. */
@@ -59,6 +59,6 @@ export async function sqfliteAutoInsertFirebaseTokenTables(row: FirebaseTokenMod
   const stored = await sqfliteReadFirebaseTokenTables();
   const stamp = row.timeStamp ?? formatDate(new Date(), general.dateFormat);
   if (!stored) return sqfliteCreateFirebaseTokenTables(row.deviceToken ?? '', stamp);
-  if (!_oldToken(stored)) return stored.autoid ?? 0;
+  if (!oldToken(stored)) return stored.autoid ?? 0;
   return sqfliteUpdateFirebaseTokenTables({ autoid: stored.autoid, deviceToken: row.deviceToken, timeStamp: row.timeStamp });
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withTestPlatform } from '../../../test/test_platform';
 import { general } from '../general';
 import { Sonuc } from '../models/notification_model';
-import { sqfliteAutoInsertFirebaseTokenTables, sqfliteReadFirebaseTokenTables, _daysBetween } from './firebase_token_crud';
+import { sqfliteAutoInsertFirebaseTokenTables, sqfliteReadFirebaseTokenTables, daysBetween } from './firebase_token_crud';
 import { sqfliteCreateMessageTables, sqfliteDeleteMessageTables, sqfliteReadMessageTables, sqfliteUpdateMessageTables } from './message_crud';
 import { DatabaseHelper } from './database_helper';
 
@@ -90,7 +90,7 @@ describe('push-token table', () => {
     [at(2026, 10, 24, 12), at(2026, 10, 26, 12), 2],
     [at(2026, 1, 1), at(2026, 1, 1, 23, 59), 0],
   ])('%s → %s is %d day(s)', (from, to, days) => {
-    expect(_daysBetween(from, to)).toBe(days);
+    expect(daysBetween(from, to)).toBe(days);
   });
 
   it('writes one row, keeps it for 29 days and overwrites it itself at 30', async () => {

@@ -8,6 +8,7 @@ import { general } from './kit/session/general';
 import { AppBackButton } from './kit/app_page';
 import { useBuildContext } from './kit/navigator/route_context';
 import './ana_menu.css';
+import { palette } from './kit/palette';
 
 export interface GridItemData {
   color: string;
@@ -24,14 +25,14 @@ export function gridItems(): Map<string, GridItemData> {
     items = new Map(
       (
         [
-          ['CARİ', '#3F51B5', personCircle, () => <AreaPage name="cari" />],
-          ['STOK', '#4CAF50', basket, () => <AreaPage name="stok" />],
-          ['FİNANS', '#F44336', cash, () => <AreaPage name="finans" />],
-          ['POS', '#9C27B0', cart, () => <AreaPage name="pos" />],
-          ['FATURA', '#2196F3', library, () => <AreaPage name="fatura" />],
-          ['KULLANICI', '#009688', person, () => <AreaPage name="kullanici" />],
-          ['ADİSYON', '#FF9800', fastFood, () => <AreaPage name="adisyon" />],
-          ['GÖREVLENDİRME', '#795548', clipboard, () => <AreaPage name="gorevlendirme" />],
+          ['CARİ', palette.indigo, personCircle, () => <AreaPage name="cari" />],
+          ['STOK', palette.green, basket, () => <AreaPage name="stok" />],
+          ['FİNANS', palette.red, cash, () => <AreaPage name="finans" />],
+          ['POS', palette.purple, cart, () => <AreaPage name="pos" />],
+          ['FATURA', palette.blue, library, () => <AreaPage name="fatura" />],
+          ['KULLANICI', palette.teal, person, () => <AreaPage name="kullanici" />],
+          ['ADİSYON', palette.orange, fastFood, () => <AreaPage name="adisyon" />],
+          ['GÖREVLENDİRME', palette.brown, clipboard, () => <AreaPage name="gorevlendirme" />],
         ] as const
       ).map(([title, color, icon, open]) => [title, { title, color, icon, open }]),
     );
@@ -39,7 +40,7 @@ export function gridItems(): Map<string, GridItemData> {
   return items;
 }
 
-const DRAVIK_ITEM: GridItemData = { title: 'DRAVIK', color: '#E91E63', icon: checkmarkCircle, open: () => <AreaPage name="dravik" /> };
+const DRAVIK_ITEM: GridItemData = { title: 'DRAVIK', color: palette.pink, icon: checkmarkCircle, open: () => <AreaPage name="dravik" /> };
 
 export function AnaMenu() {
   const context = useBuildContext();

@@ -26,6 +26,7 @@ import { AppRoute } from './kit/navigator/navigator_state';
 import { isMounted, useBuildContext, type BuildContext } from './kit/navigator/route_context';
 import { useListen } from './kit/change_notifier';
 import './login_page.css';
+import { palette } from './kit/palette';
 
 export const TOKEN_LIFETIME_MS = 3600 * 1000;
 
@@ -331,7 +332,7 @@ export function LoginPage() {
           type="button"
           className="login-eye"
           aria-label={login_page.passwordShown ? 'Şifreyi Gizle' : 'Şifreyi Göster'}
-          style={{ color: login_page.passwordShown ? '#FF5722' : '#9E9E9E' }}
+          style={{ color: login_page.passwordShown ? palette.deepOrange : palette.grey }}
           onClick={() => {
             login_page.passwordShown = !login_page.passwordShown;
             redraw();

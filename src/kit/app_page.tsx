@@ -4,8 +4,9 @@ import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { TextTitleLarge } from './text/text_title_large';
 import { useBuildContext } from './navigator/route_context';
+import { palette } from './palette';
 
-export const INDIGO = '#3F51B5';
+export const INDIGO = palette.indigo;
 
 export interface AppPageProps {
   title: string;
@@ -22,7 +23,7 @@ export interface AppPageProps {
 }
 
 /** The title bar's back arrow: a back press, which a page may refuse while it loads. */
-export function AppBackButton({ color = '#ffffff' }: { color?: string }) {
+export function AppBackButton({ color = palette.white }: { color?: string }) {
   const context = useBuildContext();
   if (!context.navigator.canPop) return null;
   return (
@@ -36,9 +37,9 @@ export function AppPage({ title, barColor = INDIGO, titleColor, actions, childre
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar style={{ '--background': barColor, '--color': titleColor ?? '#ffffff' } as CSSProperties}>
+        <IonToolbar style={{ '--background': barColor, '--color': titleColor ?? palette.white } as CSSProperties}>
           <IonButtons slot="start">
-            <AppBackButton color={titleColor ?? '#ffffff'} />
+            <AppBackButton color={titleColor ?? palette.white} />
           </IonButtons>
           <IonTitle>
             <TextTitleLarge text={title} color={titleColor} />

@@ -4,9 +4,10 @@ import { arrowForward, albums } from 'ionicons/icons';
 import { TextBodyMedium } from './text/text_body_medium';
 import { TextTitleMedium } from './text/text_title_medium';
 import './group_card_list.css';
+import { palette } from './palette';
 
-export const LIGHT_ORANGE = '#FFD180';
-export const SUMMARY_PURPLE = '#9C27B0';
+export const LIGHT_ORANGE = palette.orangeAccent100;
+export const SUMMARY_PURPLE = palette.purple;
 
 export interface GroupCardProps {
   index: number;
@@ -19,18 +20,18 @@ export interface GroupCardProps {
 }
 
 export function GroupCard({ index, summary, title, subtitle, trailing, onTap }: GroupCardProps) {
-  const background = summary ? SUMMARY_PURPLE : index % 2 === 0 ? LIGHT_ORANGE : '#FFFFFF';
+  const background = summary ? SUMMARY_PURPLE : index % 2 === 0 ? LIGHT_ORANGE : palette.white;
   return (
     <li>
       <button type="button" className="group-card" data-summary={summary || undefined} style={{ background }} onClick={onTap}>
-        <IonIcon icon={albums} className="group-card-icon" style={{ color: summary ? '#FFFFFF' : '#00BCD4' }} aria-hidden="true" />
+        <IonIcon icon={albums} className="group-card-icon" style={{ color: summary ? palette.white : palette.cyan }} aria-hidden="true" />
         <span className="group-card-texts">
-          <TextTitleMedium text={title} color={summary ? '#FFFFFF' : '#000000'} />
-          {subtitle !== undefined ? <TextBodyMedium text={subtitle} color={summary ? '#FFFFFF' : 'rgba(0, 0, 0, 0.45)'} /> : null}
+          <TextTitleMedium text={title} color={summary ? palette.white : palette.black} />
+          {subtitle !== undefined ? <TextBodyMedium text={subtitle} color={summary ? palette.white : 'rgba(0, 0, 0, 0.45)'} /> : null}
         </span>
         <span className="group-card-end">
-          <TextBodyMedium text={trailing} color={summary ? '#FFFFFF' : '#4CAF50'} />
-          <IonIcon icon={arrowForward} style={{ color: summary ? '#FFD740' : '#673AB7' }} aria-hidden="true" />
+          <TextBodyMedium text={trailing} color={summary ? palette.white : palette.green} />
+          <IonIcon icon={arrowForward} style={{ color: summary ? palette.amberAccent : palette.deepPurple }} aria-hidden="true" />
         </span>
       </button>
     </li>

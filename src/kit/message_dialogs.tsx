@@ -6,10 +6,11 @@ import { NavigationService } from './navigator/navigation_service';
 import { general } from './session/general';
 import type { AppRoute, RouteBuilder } from './navigator/navigator_state';
 import './message_dialogs.css';
+import { palette } from './palette';
 
-export const WARNING_RED = '#F44336';
-export const MESSAGE_GREEN = '#4CAF50';
-export const ERROR_PANEL_RED = '#D32F2F';
+export const WARNING_RED = palette.red;
+export const MESSAGE_GREEN = palette.green;
+export const ERROR_PANEL_RED = palette.red700;
 
 /** The builder handed to a dialog call: it returns the dialog built before the call. */
 export function preparedDialogBuilder(dialog: ReactNode): RouteBuilder {

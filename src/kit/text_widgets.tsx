@@ -12,6 +12,7 @@ import type { BuildContext } from './navigator/route_context';
 import type { FocusNode, TextEditingController } from './text_controller';
 import { PICKER_MAX_DATE, PICKER_MIN_DATE, showWheelDatePicker } from './wheel_date_picker';
 import './text_widgets.css';
+import { palette } from './palette';
 
 export type TextAction = ((text: string) => void) | null | undefined;
 export type DateAction = ((date: Date) => void) | null | undefined;
@@ -329,9 +330,9 @@ export function WComboField<T>({ entries, chosen, onChanged, ariaLabel }: WCombo
 }
 
 export const PAGE_BUTTONS = [
-  { action: 1, text: 'Yeni Kayıt', color: '#2196F3', icon: receipt },
-  { action: 2, text: 'Kayıt Sil', color: '#F44336', icon: trash },
-  { action: 3, text: 'Kaydet', color: '#009688', icon: save },
+  { action: 1, text: 'Yeni Kayıt', color: palette.blue, icon: receipt },
+  { action: 2, text: 'Kayıt Sil', color: palette.red, icon: trash },
+  { action: 3, text: 'Kaydet', color: palette.teal, icon: save },
 ] as const;
 
 export function WPageButtons({ onAction }: { onAction: (action: number) => void }) {

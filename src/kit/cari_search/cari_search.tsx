@@ -21,8 +21,9 @@ import { SelectBoxRow } from '../report_filters';
 import { EmptyReportText, ReportBody, useReportLoad } from '../report_screen';
 import { TextEditingController, useFocusAtOpening } from '../text_controller';
 import './cari_search.css';
+import { palette } from '../palette';
 
-export const INDIGO_ACCENT = '#536DFE';
+export const INDIGO_ACCENT = palette.indigoAccent;
 export const MIN_SEARCH_LENGTH = 3;
 export const SEARCH_HINT = 'Arama Yapmak İçin En az 3 Karakter Giriniz';
 export const NO_ROWS_TEXT = 'Cari Listesine Erişmek İçin Arama Yapınız!';

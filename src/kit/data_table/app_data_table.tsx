@@ -5,6 +5,7 @@ import type { AppDataCell } from './app_data_cell';
 import { COLUMN_SPACING, HORIZONTAL_MARGIN, layoutWidths, scaleColumns, type AppDataColumn2 } from './app_data_column';
 import { PaginatedTable, ROWS_PER_PAGE } from './paginated_table';
 import './paginated_table.css';
+import { palette } from '../palette';
 
 export interface AppDataRow {
   cells: AppDataCell[];
@@ -25,7 +26,7 @@ export const HEADING_ROW_HEIGHT = 34;
 
 /** Rows of odd index light grey, of even index white. */
 export function zebraRowColor(index: number): string {
-  return index % 2 === 1 ? '#EEEEEE' : '#FFFFFF';
+  return index % 2 === 1 ? palette.grey200 : palette.white;
 }
 
 function useAvailableWidth(): [React.RefObject<HTMLDivElement | null>, number] {

@@ -1,7 +1,8 @@
 import { ReportMenuPage, type ReportMenuEntry } from '../../kit/report_menu_page';
+import { palette } from '../../kit/palette';
 
 const entries: ReportMenuEntry[] = [];
 
 export function FinansRaporMenu() {
-  return <ReportMenuPage title="Finans Raporları" barColor="#F44336" groupColor="#F44336" entries={entries} />;
+  return <ReportMenuPage title="Finans Raporları" barColor={palette.red} groupColor={palette.red} entries={entries} />;
 }

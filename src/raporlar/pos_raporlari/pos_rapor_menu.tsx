@@ -1,7 +1,8 @@
 import { ReportMenuPage, type ReportMenuEntry } from '../../kit/report_menu_page';
+import { palette } from '../../kit/palette';
 
 const entries: ReportMenuEntry[] = [];
 
 export function PosRaporMenu() {
-  return <ReportMenuPage title="Pos Raporları" barColor="#9C27B0" groupColor="#9C27B0" entries={entries} />;
+  return <ReportMenuPage title="Pos Raporları" barColor={palette.purple} groupColor={palette.purple} entries={entries} />;
 }

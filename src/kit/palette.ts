@@ -1,0 +1,26 @@
+// The app's colours, by name.
+export const palette = {
+  black: '#000000',
+  white: '#FFFFFF',
+  red: '#F44336',
+  red700: '#D32F2F',
+  pink: '#E91E63',
+  purple: '#9C27B0',
+  deepPurple: '#673AB7',
+  indigo: '#3F51B5',
+  indigoAccent: '#536DFE',
+  blue: '#2196F3',
+  cyan: '#00BCD4',
+  teal: '#009688',
+  green: '#4CAF50',
+  lime: '#CDDC39',
+  amberAccent: '#FFD740',
+  orange: '#FF9800',
+  orangeAccent100: '#FFD180',
+  deepOrange: '#FF5722',
+  brown: '#795548',
+  grey: '#9E9E9E',
+  grey200: '#EEEEEE',
+} as const;
+
+export type PaletteColour = (typeof palette)[keyof typeof palette];

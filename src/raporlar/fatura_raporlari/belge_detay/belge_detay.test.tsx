@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { newScope, renderPage } from '../../../test/report_session';
 import { BASE, withTestPlatform } from '../../../test/test_platform';
 import { BelgeDetaylari } from './belge_detay';
 import { headers, loaded, loggedIn, openPage, tableRows } from '../belge_raporu/belge_rapor_test_setup';
@@ -25,9 +26,8 @@ const line = (kalemno: number | null, stokadi: string | null, change: Record<str
 
 const answer = (detaylar: unknown[]) => ({ sonuc: { detaylar }, basarili: true, bildirimler: [] });
 
-function open(belgeKodu = 'A0001') {
-  return openPage(() => <BelgeDetaylari hareketTipId={3} belgeId={501} belgeTipi="FATURA" belgeKodu={belgeKodu} belgeTarihi={new Date(2024, 2, 5, 14, 30)} />);
-}
+const page = (belgeKodu = 'A0001') => () => <BelgeDetaylari hareketTipId={3} belgeId={501} belgeTipi="FATURA" belgeKodu={belgeKodu} belgeTarihi={new Date(2024, 2, 5, 14, 30)} />;
+const open = (belgeKodu?: string) => openPage(page(belgeKodu));
 
 const requests = () => platform().http.requestsTo(PATH);
 const names = () => tableRows().map((cells) => cells[1]);
@@ -99,7 +99,8 @@ describe('BelgeDetaylari', () => {
 
   it('every opening starts without lines and loads again', async () => {
     platform().http.onJson('GET', PATH, answer([line(1, 'Çay')]));
-    const navigator = open();
+    // Over another page, so that the pop closes the first opening.
+    const { navigator } = renderPage(page(), newScope(), { under: true });
     await screen.findByText('Çay');
     navigator.pop();
     platform().http.on('GET', PATH, 'hang');

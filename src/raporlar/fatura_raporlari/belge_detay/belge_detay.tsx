@@ -20,15 +20,6 @@ export interface BelgeDetaylariProps {
   belgeTarihi: Date;
 }
 
-/** The page's lines; none until the first answer of each opening. */
-export const belge_detay = {
-  lines: [] as Detaylar[],
-};
-
-function startPage(): void {
-  belge_detay.lines = [];
-}
-
 /** The date follows the code with no separator between them. */
 export function belgeDetayTitle(belgeTipi: string, belgeKodu: string, belgeTarihi: Date): string {
   return `${belgeTipi} - ${belgeKodu}${formatDate(belgeTarihi, 'dd/MM/yyyy')}`;
@@ -54,8 +45,8 @@ const searches: readonly SearchField<Detaylar>[] = [{ hint: 'Ürün Arama', text
 
 export function BelgeDetaylari({ hareketTipId, belgeId, belgeTipi, belgeKodu, belgeTarihi }: BelgeDetaylariProps) {
   const viewModel = useWatch(BelgeDetayViewModel);
-  useOnce(startPage);
-  const state = belge_detay;
+  // This opening's lines: none until its first answer.
+  const state = useOnce(() => ({ lines: [] as Detaylar[] }));
 
   useReportLoad(
     viewModel,

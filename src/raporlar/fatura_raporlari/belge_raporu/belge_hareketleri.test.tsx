@@ -5,9 +5,10 @@ import type { FaturaDetayRow } from '../fatura_raporu/fatura_rapor_model';
 import type { IrsaliyeDetayRow } from '../irsaliye_raporu/irsaliye_rapor_model';
 import type { SiparisDetayRow } from '../siparis_raporu/siparis_rapor_model';
 import { BASE, withTestPlatform } from '../../../test/test_platform';
-import { fatura_raporu_detay, FaturaHareketleri } from '../fatura_raporu/fatura_raporu_detay';
-import { irsaliye_raporu_detay, IrsaliyeHareketleri } from '../irsaliye_raporu/irsaliye_raporu_detay';
-import { siparis_raporu_detay, SiparisHareketleri } from '../siparis_raporu/siparis_raporu_detay';
+import { FaturaHareketleri } from '../fatura_raporu/fatura_raporu_detay';
+import { IrsaliyeHareketleri } from '../irsaliye_raporu/irsaliye_raporu_detay';
+import { SiparisHareketleri } from '../siparis_raporu/siparis_raporu_detay';
+import type { BelgeHareketleriGirdisi } from './belge_hareketleri';
 import { headers, loggedIn, openPage, tableRows } from './belge_rapor_test_setup';
 
 const platform = withTestPlatform();
@@ -43,8 +44,8 @@ const durumlu = (belgekodu: string, durumu: string | null, indirimtutari: number
 });
 
 function openFatura(rows: FaturaDetayRow[]) {
-  Object.assign(fatura_raporu_detay, { baslik: 'SATIŞ FATURASI', ilkTarih: new Date(2024, 2, 1), sonTarih: new Date(2024, 2, 5), rows });
-  return openPage(() => <FaturaHareketleri />);
+  const input = { baslik: 'SATIŞ FATURASI', ilkTarih: new Date(2024, 2, 1), sonTarih: new Date(2024, 2, 5), rows };
+  return openPage(() => <FaturaHareketleri input={input} />);
 }
 
 const column = (index: number) => tableRows().map((cells) => cells[index]);
@@ -152,13 +153,14 @@ describe('the invoice document table', () => {
 describe('the waybill and order document tables', () => {
   const NINE = ['Belge Tarihi', 'Belge Kodu', 'Cari Adı', 'Tutar', 'İşlem Tipi', 'Depo Kodu', 'Vade Tarihi', 'İnd.Top.', 'Aciklama'];
 
+  type Girdi = BelgeHareketleriGirdisi<IrsaliyeDetayRow & SiparisDetayRow>;
   it.each([
-    ['waybill', irsaliye_raporu_detay, () => <IrsaliyeHareketleri />, ['rgb(244, 67, 54)', 'rgb(0, 0, 0)', 'rgb(0, 0, 0)', 'rgb(0, 0, 0)', 'rgb(0, 0, 0)', 'rgb(0, 0, 0)']],
-    ['order', siparis_raporu_detay, () => <SiparisHareketleri />, ['rgb(255, 152, 0)', 'rgb(76, 175, 80)', 'rgb(0, 0, 0)', 'rgb(244, 67, 54)', 'rgb(244, 67, 54)', 'rgb(244, 67, 54)']],
-  ])('the %s table has nine columns and colours every cell of a row by its status', (_name, input, page, colours) => {
+    ['waybill', (input: Girdi) => <IrsaliyeHareketleri input={input} />, ['rgb(244, 67, 54)', 'rgb(0, 0, 0)', 'rgb(0, 0, 0)', 'rgb(0, 0, 0)', 'rgb(0, 0, 0)', 'rgb(0, 0, 0)']],
+    ['order', (input: Girdi) => <SiparisHareketleri input={input} />, ['rgb(255, 152, 0)', 'rgb(76, 175, 80)', 'rgb(0, 0, 0)', 'rgb(244, 67, 54)', 'rgb(244, 67, 54)', 'rgb(244, 67, 54)']],
+  ])('the %s table has nine columns and colours every cell of a row by its status', (_name, page, colours) => {
     const statuses = ['A', 'O', 'K', 'a', 'X', null];
-    Object.assign(input, { baslik: 'G', ilkTarih: new Date(2024, 2, 1), sonTarih: new Date(2024, 2, 1), rows: statuses.map((s, i) => durumlu(`B-${i}`, s, i === 0 ? null : 1)) });
-    openPage(page);
+    const input: Girdi = { baslik: 'G', ilkTarih: new Date(2024, 2, 1), sonTarih: new Date(2024, 2, 1), rows: statuses.map((s, i) => durumlu(`B-${i}`, s, i === 0 ? null : 1)) };
+    openPage(() => page(input));
     expect(headers()).toEqual(NINE);
     const rows = within(screen.getByRole('table')).getAllByRole('row').slice(1);
     expect(rows.map((r) => r.style.color)).toEqual(colours);

@@ -1,7 +1,6 @@
 // The document table of the invoice, waybill and order reports: one group's
 // documents, searched by customer name, sortable by every column; a row
 // opens the document's lines.
-import { useOnce } from '../../../kit/change_notifier';
 import { formatDate } from '../../../kit/date_converter';
 
 import { formats } from '../../../kit/formats';
@@ -20,7 +19,7 @@ export const RED = '#F44336';
 export const ORANGE = '#FF9800';
 export const GREEN = '#4CAF50';
 
-/** What the report screen hands the table just before it opens it. */
+/** What the report screen pushes the table with. */
 export interface BelgeHareketleriGirdisi<D> {
   /** The group's movement-type name. */
   baslik: string;
@@ -28,10 +27,6 @@ export interface BelgeHareketleriGirdisi<D> {
   sonTarih: Date;
   /** The group's own rows: the table's sorts reorder them. */
   rows: D[];
-}
-
-export function bosHareketlerGirdisi<D>(): BelgeHareketleriGirdisi<D> {
-  return { baslik: '', ilkTarih: new Date(0), sonTarih: new Date(0), rows: [] };
 }
 
 /** The group name runs into the first date. */
@@ -81,13 +76,11 @@ export interface BelgeHareketleriProps<D extends BelgeRow> {
 
 export function BelgeHareketleri<D extends BelgeRow>({ input, columns, rowColor }: BelgeHareketleriProps<D>) {
   const context = useBuildContext();
-  // This opening's inputs, even when the file's are set again for another.
-  const girdi = useOnce(() => ({ ...input }));
   return (
-    <AppPage title={hareketlerTitle(girdi.baslik, girdi.ilkTarih, girdi.sonTarih)}>
+    <AppPage title={hareketlerTitle(input.baslik, input.ilkTarih, input.sonTarih)}>
       <ReportTable
         label="Belgeler"
-        rows={girdi.rows}
+        rows={input.rows}
         columns={columns}
         searches={searches}
         rowColor={rowColor}

@@ -6,14 +6,18 @@ import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import { faturaRaporServices } from '..';
 import { loggedInWith, newScope, renderPage } from '../../../test/report_session';
 import type { NavigatorState } from '../../../kit/navigator/navigator_state';
+import type { ProviderScope } from '../../../kit/providers';
 
 export function loggedIn(): Promise<void> {
   return loggedInWith(faturaRaporServices);
 }
 
-/** A navigator with the page on it, under a provider list that holds this area's view models. */
-export function openPage(page: () => ReactNode): NavigatorState {
-  return renderPage(page, newScope()).navigator;
+/**
+ * A navigator with the page on it, under a provider list that holds this area's view models:
+ * a new one unless given, so a test that opens pages again within one run passes its own.
+ */
+export function openPage(page: () => ReactNode, scope: ProviderScope = newScope()): NavigatorState {
+  return renderPage(page, scope).navigator;
 }
 
 export const depo = (id: number | null, depokodu: string | null): Depo => ({ id, subeid: 1, depokodu, depoadi: depokodu, ismerkez: false, masrafmerkeziid: null });

@@ -3,13 +3,16 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { siparisDurumlari } from '../../../kit/lookups/sabit_listeler';
-import { chooseRange } from '../../../test/report_session';
+import { chooseRange, newScope } from '../../../test/report_session';
 import { withTestPlatform } from '../../../test/test_platform';
 
 import { lookupLists } from '../../../kit/session/lookup_lists';
-import { fatura_raporu, FaturaRaporu, resetFaturaRaporuForTests } from '../fatura_raporu/fatura_raporu';
-import { irsaliye_raporu, IrsaliyeRaporu, resetIrsaliyeRaporuForTests } from '../irsaliye_raporu/irsaliye_raporu';
-import { resetSiparisRaporuForTests, siparis_raporu, SiparisRaporu } from '../siparis_raporu/siparis_raporu';
+import { FaturaRaporViewModel } from '../fatura_raporu/declaration';
+import { FaturaRaporu } from '../fatura_raporu/fatura_raporu';
+import { IrsaliyeRaporViewModel } from '../irsaliye_raporu/declaration';
+import { IrsaliyeRaporu } from '../irsaliye_raporu/irsaliye_raporu';
+import { SiparisRaporViewModel } from '../siparis_raporu/declaration';
+import { SiparisRaporu } from '../siparis_raporu/siparis_raporu';
 import { depo, loaded, loggedIn, openPage, pullToRefresh, tableRows } from './belge_rapor_test_setup';
 
 const platform = withTestPlatform();
@@ -65,9 +68,6 @@ afterAll(() => void vi.useRealTimers());
 
 beforeEach(async () => {
   vi.setSystemTime(new Date(2024, 2, 5, 10, 0));
-  resetFaturaRaporuForTests();
-  resetIrsaliyeRaporuForTests();
-  resetSiparisRaporuForTests();
   await loggedIn();
   lookupLists.depoList = [depo(4, 'D01'), depo(0, 'MERKEZ'), depo(7, 'D02')];
   lookupLists.siparisDurumlari = siparisDurumlari();
@@ -180,8 +180,9 @@ describe('the report screens\u2019 filters', () => {
 
   it('the order report sends the chosen status code; an opening starts again at "TÜM KAYITLAR"', async () => {
     const user = userEvent.setup();
+    const run = newScope();
     platform().http.onJson('GET', order.path, answerOf(order));
-    openPage(order.page);
+    openPage(order.page, run);
     await cards();
     expect(screen.getByRole('combobox', { name: 'Durumu' })).toHaveDisplayValue('TÜM KAYITLAR');
     await user.selectOptions(screen.getByRole('combobox', { name: 'Durumu' }), 'EKSİK TESLİM EDİLEN');
@@ -190,10 +191,10 @@ describe('the report screens\u2019 filters', () => {
     expect(queries(order)[1]).toContain('&donusumDurumu=4&');
     cleanup();
 
-    openPage(order.page);
+    openPage(order.page, run);
     await waitFor(() => expect(queries(order)).toHaveLength(3));
     expect(queries(order)[2]).toContain('&donusumDurumu=0&');
-    expect(siparis_raporu.filtre).toEqual({ kod: 0, aciklama: 'TÜM KAYITLAR' });
+    expect(run.read(SiparisRaporViewModel).screen.filtre).toEqual({ kod: 0, aciklama: 'TÜM KAYITLAR' });
   });
 
   it('without depots or statuses: no depoID, empty drop-downs, status 0', async () => {
@@ -211,15 +212,16 @@ describe('the report screens\u2019 filters', () => {
 
   it('a later opening, even on a later day, starts from the first opening\u2019s day and depot without rows, keeping the flags', async () => {
     const user = userEvent.setup();
+    const run = newScope();
     platform().http.onJson('GET', waybill.path, answerOf(waybill));
     platform().http.onJson('GET', invoice.path, answerOf(invoice));
-    openPage(waybill.page);
+    openPage(waybill.page, run);
     await cards();
     await user.click(screen.getByRole('checkbox', { name: 'Faturalaşmamış' }));
     await user.selectOptions(screen.getByRole('combobox', { name: 'Depo' }), 'D02');
     await chooseRange(user, '2024-01-01', '2024-01-31');
     cleanup();
-    openPage(invoice.page);
+    openPage(invoice.page, run);
     await cards();
     await user.click(screen.getByRole('checkbox', { name: 'Oluşturma Tarihi' }));
     cleanup();
@@ -227,16 +229,33 @@ describe('the report screens\u2019 filters', () => {
     vi.setSystemTime(new Date(2024, 2, 9, 0, 30));
     platform().http.on('GET', waybill.path, 'hang');
     platform().http.on('GET', invoice.path, 'hang');
-    openPage(waybill.page);
-    expect(irsaliye_raporu.grupRows).toEqual([]);
+    openPage(waybill.page, run);
+    expect(run.read(IrsaliyeRaporViewModel).screen.grupRows).toEqual([]);
     expect(screen.getByRole('checkbox', { name: 'Faturalaşmamış' })).not.toBeChecked();
     await waitFor(() => expect(queries(waybill)).toHaveLength(2));
     expect(queries(waybill)[1]).toBe('ilktarih=03/05/2024&sontarih=03/05/2024&isFaturalasmamis=false&userID=12&depoID=4');
     cleanup();
-    openPage(invoice.page);
+    openPage(invoice.page, run);
     await waitFor(() => expect(queries(invoice)).toHaveLength(2));
     expect(queries(invoice)[1]).toContain('&isCreateDate=true&');
-    expect(fatura_raporu.filtre).toBe(true);
+    expect(run.read(FaturaRaporViewModel).screen.filtre).toBe(true);
+  });
+
+  it('a new run starts from its own day, the flags as they start', async () => {
+    const user = userEvent.setup();
+    platform().http.onJson('GET', invoice.path, answerOf(invoice));
+    openPage(invoice.page);
+    await cards();
+    await user.click(screen.getByRole('checkbox', { name: 'Oluşturma Tarihi' }));
+    cleanup();
+
+    vi.setSystemTime(new Date(2024, 2, 9, 0, 30));
+    await loggedIn();
+    platform().http.on('GET', invoice.path, 'hang');
+    openPage(invoice.page);
+    expect(screen.getByRole('checkbox', { name: 'Oluşturma Tarihi' })).not.toBeChecked();
+    await waitFor(() => expect(queries(invoice)).toHaveLength(2));
+    expect(queries(invoice)[1]).toBe('ilktarih=03/09/2024&sontarih=03/09/2024&isCreateDate=false&userID=12&depoID=4');
   });
 
   it('an answer with no groups leaves only the filter card', async () => {

@@ -2,8 +2,8 @@
 // then one card per group row of the last answer; a card opens the group's
 // documents in the report's own document table.
 import { useReducer, type ComponentType, type ReactNode } from 'react';
+import type { DeclaredViewModel } from '../../../kit/define_report';
 import type { Envelope } from '../../../kit/envelope';
-import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import { useWatch } from '../../../kit/providers';
 import type { ServiceType } from '../../../kit/registry';
 import { useOnce } from '../../../kit/change_notifier';
@@ -12,29 +12,14 @@ import { startOfLocalDay } from '../../../kit/date_converter';
 import { lookupLists } from '../../../kit/session/lookup_lists';
 import { formats } from '../../../kit/formats';
 import type { QueryValue } from '../../../kit/query_builder';
-import type { ReportViewModel } from '../../../kit/report_view_model';
 import { AppPage } from '../../../kit/app_page';
 import { GroupCard, GroupCardList } from '../../../kit/group_card_list';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import { CheckRow, chooseDateRangeOf, DateRangeRow, DepoDropdown, FilterCard, ReportButton } from '../../../kit/report_filters';
 import { ReportBody, useReportLoad } from '../../../kit/report_screen';
 import type { BelgeHareketleriGirdisi } from './belge_hareketleri';
+import type { BelgeRaporDurumu } from './belge_rapor_declaration';
 import type { BelgeGrupRow, BelgeRaporFiltresi, BelgeRow } from './belge_rapor_model';
-
-/** A report file's filters and rows (its module-level state). */
-export interface BelgeRaporDurumu<G, D, F> {
-  ilkTarih: Date;
-  sonTarih: Date;
-  depo: Depo | null;
-  /** The report's own filter. */
-  filtre: F;
-  grupRows: G[];
-  detayRows: D[];
-}
-
-export function yeniBelgeRaporDurumu<G, D, F>(filtre: F): BelgeRaporDurumu<G, D, F> {
-  return { ilkTarih: new Date(0), sonTarih: new Date(0), depo: null, filtre, grupRows: [], detayRows: [] };
-}
 
 /** The report's own filter: how it shows, what it sends, and whether an opening resets it. */
 export interface OwnFilter<F, V extends QueryValue> {
@@ -54,16 +39,14 @@ export function checkFilter(label: string): OwnFilter<boolean, boolean> {
 
 export interface BelgeRaporTanimi<S, G extends BelgeGrupRow, D extends BelgeRow, F, V extends QueryValue> {
   title: string;
-  viewModel: ServiceType<ReportViewModel<BelgeRaporFiltresi<V>, Envelope<S>>>;
-  state: BelgeRaporDurumu<G, D, F>;
-  /** The report file's `now`. */
-  now: () => Date;
+  /** Keeps the report's filters and rows for the run (its `screen`). */
+  viewModel: ServiceType<DeclaredViewModel<BelgeRaporFiltresi<V>, Envelope<S>, BelgeRaporDurumu<G, D, F>>>;
   filter: OwnFilter<F, V>;
   lists: (sonuc: S) => { grup: G[]; detay: D[] };
   /** The documents of a summary card; by default those of movement type 0. */
   summaryRows?: (detay: readonly D[], grup: G) => D[];
-  /** The report's document table: its module-level inputs and its page. */
-  table: { input: BelgeHareketleriGirdisi<D>; Page: ComponentType };
+  /** The report's document table, pushed with the group's documents. */
+  table: ComponentType<{ input: BelgeHareketleriGirdisi<D> }>;
 }
 
 /** The documents of a card, in the answer's order; a new list at each tap. */
@@ -94,8 +77,9 @@ export function BelgeRaporu<S, G extends BelgeGrupRow, D extends BelgeRow, F, V 
   const context = useBuildContext();
   const viewModel = useWatch(tanim.viewModel);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const { state, filter } = tanim;
-  useOnce(() => startPage(state, tanim.now, filter.atOpening));
+  const state = viewModel.screen;
+  const { filter } = tanim;
+  useOnce(() => startPage(state, viewModel.now, filter.atOpening));
 
   const load = useReportLoad(
     viewModel,
@@ -119,9 +103,8 @@ export function BelgeRaporu<S, G extends BelgeGrupRow, D extends BelgeRow, F, V 
       sonTarih: state.sonTarih,
       rows: grupBelgeleri(state.detayRows, grup, tanim.summaryRows),
     };
-    Object.assign(tanim.table.input, input);
-    const Page = tanim.table.Page;
-    void context.navigator.pushPage(() => <Page />);
+    const Table = tanim.table;
+    void context.navigator.pushPage(() => <Table input={input} />);
   };
 
   return (

@@ -1,8 +1,11 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ProviderScope } from '../../../kit/providers';
+import { newScope } from '../../../test/report_session';
 import { withTestPlatform } from '../../../test/test_platform';
-import { belgeDetayAraligi, ElTerminaliBelgeDetaylari, resetElTerminaliBelgeDetayForTests } from './elterminali_belge_detay';
+import { ElTerminaliBelgeDetayViewModel } from './declarations';
+import { ElTerminaliBelgeDetaylari } from './elterminali_belge_detay';
 import { loggedIn, openPage } from './elterminali_test_setup';
 
 const platform = withTestPlatform();
@@ -38,12 +41,11 @@ afterAll(() => void vi.useRealTimers());
 
 beforeEach(async () => {
   vi.setSystemTime(new Date(2024, 2, 3, 10, 0));
-  resetElTerminaliBelgeDetayForTests();
   await loggedIn();
 });
 
-const open = (belgeId: number | null = 700, kodu = 'SY-1') =>
-  openPage(() => <ElTerminaliBelgeDetaylari hareketTipId={5} belgeId={belgeId} belgeTipi="SAYIM" belgeKodu={kodu} />);
+const open = (belgeId: number | null = 700, kodu = 'SY-1', scope: ProviderScope = newScope()) =>
+  openPage(() => <ElTerminaliBelgeDetaylari hareketTipId={5} belgeId={belgeId} belgeTipi="SAYIM" belgeKodu={kodu} />, scope);
 const queries = () => platform().http.requestsTo(PATH).map((r) => r.url.split('?')[1]);
 const table = () => screen.getByRole('region', { name: 'Belge Satırları' });
 const rows = () => within(table()).getAllByRole('row').slice(1).map((r) => within(r).getAllByRole('cell').map((c) => c.textContent));
@@ -119,10 +121,11 @@ describe('ElTerminaliBelgeDetaylari', () => {
     expect(names()).toEqual(['', 'Ayran', 'Süt 1 L', 'İNCİR KURUSU']);
   });
 
-  it('ticking "Genel Sdg" reloads at once; another document later keeps the box and the range', async () => {
+  it('ticking "Genel Sdg" reloads at once; another document later in the run keeps the box and the range, a new run does not', async () => {
     const user = userEvent.setup();
+    const run = newScope();
     platform().http.onJson('GET', PATH, answer());
-    open();
+    open(700, 'SY-1', run);
     await loaded(1);
     await user.click(screen.getByRole('checkbox', { name: 'Genel Sdg' }));
     await loaded(2);
@@ -132,16 +135,24 @@ describe('ElTerminaliBelgeDetaylari', () => {
 
     vi.setSystemTime(new Date(2024, 3, 1, 9, 0));
     platform().http.onJson('GET', PATH, answer([line(1, 'Yeni')]));
-    open(701, 'SY-2');
+    open(701, 'SY-2', run);
     await waitFor(() => expect(names()).toEqual(['Yeni']));
     expect(queries()[2]).toBe('ilktarih=02/02/2024&sontarih=03/03/2024&belgeID=701&hareketTipID=5&isSdgGenel=true');
     expect(screen.getByRole('checkbox', { name: 'Genel Sdg' })).toBeChecked();
+    cleanup();
+
+    await loggedIn();
+    open(702, 'SY-3');
+    await waitFor(() => expect(queries()).toHaveLength(4));
+    expect(queries()[3]).toBe('ilktarih=03/02/2024&sontarih=04/01/2024&belgeID=702&hareketTipID=5&isSdgGenel=false');
+    expect(screen.getByRole('checkbox', { name: 'Genel Sdg' })).not.toBeChecked();
   });
 
   it('a new range reloads only when the end date is confirmed; a tap anywhere on the card starts the choice', async () => {
     const user = userEvent.setup();
+    const run = newScope();
     platform().http.onJson('GET', PATH, answer());
-    open();
+    open(700, 'SY-1', run);
     await loaded(1);
     const picker = () => screen.getByRole('dialog', { name: 'Tarih Seçimi' });
 
@@ -160,7 +171,7 @@ describe('ElTerminaliBelgeDetaylari', () => {
     await user.click(within(end).getByRole('button', { name: 'Tamam' }));
     await loaded(2);
     expect(queries()[1]).toBe('ilktarih=01/10/2024&sontarih=01/20/2024&belgeID=700&hareketTipID=5&isSdgGenel=false');
-    expect(belgeDetayAraligi()).toEqual({ ilkTarih: new Date(2024, 0, 10), sonTarih: new Date(2024, 0, 20), isSdgGenel: false });
+    expect(run.read(ElTerminaliBelgeDetayViewModel).screen.aralik).toEqual({ ilkTarih: new Date(2024, 0, 10), sonTarih: new Date(2024, 0, 20), isSdgGenel: false });
   });
 
   it.each([

@@ -5,9 +5,9 @@ import { useReducer } from 'react';
 import type { Detaylar } from './elterminali_belge_detay_model';
 import { useWatch } from '../../../kit/providers';
 import { useOnce } from '../../../kit/change_notifier';
-import { nowInitializer, startOfLocalDay } from '../../../kit/date_converter';
+import { startOfLocalDay } from '../../../kit/date_converter';
 import { fixed2, integerText, shortestText } from '../../../kit/number_formats';
-import { ElTerminaliBelgeDetayViewModel } from './declarations';
+import { ElTerminaliBelgeDetayViewModel, type ElTerminaliBelgeDetayAraligi } from './declarations';
 import { AppPage } from '../../../kit/app_page';
 import { numberColumn, textColumn, type ReportColumn } from '../../../kit/data_table/list_data_source';
 import { ReportTable, type SearchField } from '../../../kit/data_table/report_table';
@@ -23,37 +23,14 @@ export interface ElTerminaliBelgeDetaylariProps {
   belgeKodu: string;
 }
 
-export interface ElTerminaliBelgeDetayAraligi {
-  ilkTarih: Date;
-  sonTarih: Date;
-  isSdgGenel: boolean;
-}
-
-let now = nowInitializer();
-let kept: ElTerminaliBelgeDetayAraligi | null = null;
-
 /** The range and the flag: made at the first opening of the run, then kept for every document. */
-export function belgeDetayAraligi(): ElTerminaliBelgeDetayAraligi {
-  if (!kept) {
-    const today = startOfLocalDay(now());
-    kept = { ilkTarih: subDays(today, 30), sonTarih: today, isSdgGenel: false };
+export function belgeDetayAraligi(viewModel: ElTerminaliBelgeDetayViewModel): ElTerminaliBelgeDetayAraligi {
+  const screen = viewModel.screen;
+  if (!screen.aralik) {
+    const today = startOfLocalDay(viewModel.now());
+    screen.aralik = { ilkTarih: subDays(today, 30), sonTarih: today, isSdgGenel: false };
   }
-  return kept;
-}
-
-/** A new run (tests). */
-export function resetElTerminaliBelgeDetayForTests(): void {
-  now = nowInitializer();
-  kept = null;
-}
-
-/** The page's lines; set back at every opening. */
-export const elterminali_belge_detay = {
-  lines: [] as Detaylar[],
-};
-
-function startPage(): void {
-  elterminali_belge_detay.lines = [];
+  return screen.aralik;
 }
 
 export function elTerminaliBelgeDetayTitle(belgeTipi: string, belgeKodu: string): string {
@@ -90,9 +67,9 @@ export function ElTerminaliBelgeDetaylari({ hareketTipId, belgeId, belgeTipi, be
   const context = useBuildContext();
   const viewModel = useWatch(ElTerminaliBelgeDetayViewModel);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useOnce(startPage);
-  const range = belgeDetayAraligi();
-  const state = elterminali_belge_detay;
+  const range = belgeDetayAraligi(viewModel);
+  // This opening's lines: none until its first answer.
+  const state = useOnce(() => ({ lines: [] as Detaylar[] }));
 
   const load = useReportLoad(
     viewModel,

@@ -2,13 +2,14 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { elTerminaliDurumlari } from '../../../kit/lookups/sabit_listeler';
+import type { ProviderScope } from '../../../kit/providers';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
-import { chooseRange } from '../../../test/report_session';
+import { chooseRange, newScope } from '../../../test/report_session';
 import { withTestPlatform } from '../../../test/test_platform';
 
 import { lookupLists } from '../../../kit/session/lookup_lists';
-import { resetElTerminaliBelgeDetayForTests } from './elterminali_belge_detay';
-import { elterminali_raporu, ElTerminaliRaporu, resetElTerminaliRaporuForTests } from './elterminali_raporu';
+import { ElTerminaliRaporViewModel } from './declarations';
+import { ElTerminaliRaporu } from './elterminali_raporu';
 import { loggedIn, openPage } from './elterminali_test_setup';
 
 const platform = withTestPlatform();
@@ -53,14 +54,12 @@ afterAll(() => void vi.useRealTimers());
 
 beforeEach(async () => {
   vi.setSystemTime(new Date(2024, 2, 3, 10, 0));
-  resetElTerminaliRaporuForTests();
-  resetElTerminaliBelgeDetayForTests();
   await loggedIn();
   lookupLists.depoList = [...DEPOLAR];
   lookupLists.elTerminaliDurumlari = elTerminaliDurumlari();
 });
 
-const open = () => openPage(() => <ElTerminaliRaporu />);
+const open = (scope?: ProviderScope) => openPage(() => <ElTerminaliRaporu />, scope);
 const reportQueries = () => platform().http.requestsTo(PATH).map((r) => r.url.split('?')[1]);
 
 /** The group cards once the load has ended (the fixture's four unless told). */
@@ -158,17 +157,20 @@ describe('ElTerminaliRaporu', () => {
 
   it('a later opening, even on a later day, counts from the day of the first opening and starts without rows', async () => {
     const user = userEvent.setup();
+    const run = newScope();
     platform().http.onJson('GET', PATH, answer);
-    open();
+    open(run);
     await cards();
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Durumu' }), 'TÜM KAYITLAR');
     await chooseRange(user, '2024-01-01', '2024-01-31');
     cleanup();
 
     vi.setSystemTime(new Date(2024, 2, 5, 0, 30));
     platform().http.on('GET', PATH, 'hang');
-    open();
-    expect(elterminali_raporu.grupRows).toEqual([]);
-    expect(elterminali_raporu.durum).toEqual({ kod: 0, aciklama: 'BEKLEMEDE' });
+    open(run);
+    const state = run.read(ElTerminaliRaporViewModel).screen;
+    expect(state.grupRows).toEqual([]);
+    expect(state.durum).toEqual({ kod: 0, aciklama: 'BEKLEMEDE' });
     await waitFor(() => expect(reportQueries()).toHaveLength(2));
     expect(reportQueries()[1]).toBe('ilktarih=02/25/2024&sontarih=03/03/2024&depoID=4&durumu=0');
   });

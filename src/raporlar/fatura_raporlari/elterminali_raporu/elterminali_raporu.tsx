@@ -3,53 +3,33 @@
 import { subDays } from 'date-fns';
 import { useReducer } from 'react';
 import type { ElTerminaliDetayRow, ElTerminaliGrupRow } from './elterminali_rapor_model';
-import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
-import type { ElTerminaliDurumu } from '../../../kit/lookups/sabit_listeler';
 import { useWatch } from '../../../kit/providers';
 import { useOnce } from '../../../kit/change_notifier';
-import { nowInitializer, startOfLocalDay } from '../../../kit/date_converter';
+import { startOfLocalDay } from '../../../kit/date_converter';
 
 import { lookupLists } from '../../../kit/session/lookup_lists';
 import { integerText } from '../../../kit/number_formats';
-import { ElTerminaliRaporViewModel } from './declarations';
+import { ElTerminaliRaporViewModel, type ElTerminaliRaporDurumu } from './declarations';
 import { AppPage } from '../../../kit/app_page';
 import { GroupCard, GroupCardList } from '../../../kit/group_card_list';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import { chooseDateRangeOf, DateRangeRow, DepoDropdown, FilterCard, ReportButton, SecimDropdown } from '../../../kit/report_filters';
 import { ReportBody, useReportLoad } from '../../../kit/report_screen';
-import { ElTerminaliHareketleri, setHareketlerGirdisi } from './elterminali_raporu_detay';
+import { ElTerminaliHareketleri, type ElTerminaliHareketleriGirdisi } from './elterminali_raporu_detay';
 import './elterminali_raporu.css';
 
 /** "TÜM KAYITLAR": no status is sent. */
 export const TUM_KAYITLAR = -1;
 
-// Taken at the first opening and kept: a later opening counts from that day too.
-let now = nowInitializer();
-
-/** The page's filters and rows; set back at every opening. */
-export const elterminali_raporu = {
-  ilkTarih: new Date(0),
-  sonTarih: new Date(0),
-  depo: null as Depo | null,
-  durum: null as ElTerminaliDurumu | null,
-  grupRows: [] as ElTerminaliGrupRow[],
-  detayRows: [] as ElTerminaliDetayRow[],
-};
-
-function startPage(): void {
+// `now` is the view model's: a later opening counts from the first one's day.
+function startPage(state: ElTerminaliRaporDurumu, now: () => Date): void {
   const today = startOfLocalDay(now());
-  const state = elterminali_raporu;
   state.ilkTarih = subDays(today, 7);
   state.sonTarih = today;
   state.depo = lookupLists.depoList[0] ?? null;
   state.durum = lookupLists.elTerminaliDurumlari[1] ?? null;
   state.grupRows = [];
   state.detayRows = [];
-}
-
-/** A new run (tests). */
-export function resetElTerminaliRaporuForTests(): void {
-  now = nowInitializer();
 }
 
 /** The documents of a group, in the answer's order; two absent ids count as equal. */
@@ -61,8 +41,8 @@ export function ElTerminaliRaporu() {
   const context = useBuildContext();
   const viewModel = useWatch(ElTerminaliRaporViewModel);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useOnce(startPage);
-  const state = elterminali_raporu;
+  const state = viewModel.screen;
+  useOnce(() => startPage(state, viewModel.now));
 
   const load = useReportLoad(
     viewModel,
@@ -78,13 +58,13 @@ export function ElTerminaliRaporu() {
   };
 
   const openGroup = (group: ElTerminaliGrupRow) => {
-    setHareketlerGirdisi({
+    const input: ElTerminaliHareketleriGirdisi = {
       belgeTipi: group.belgetipi ?? '',
       ilkTarih: state.ilkTarih,
       sonTarih: state.sonTarih,
       rows: grupBelgeleri(state.detayRows, group),
-    });
-    void context.navigator.pushPage(() => <ElTerminaliHareketleri />);
+    };
+    void context.navigator.pushPage(() => <ElTerminaliHareketleri input={input} />);
   };
 
   return (

@@ -1,7 +1,6 @@
 // The hand-terminal documents of one kind, as the report page loaded them:
 // coloured by status, searched by warehouse, status and customer together.
 import type { ElTerminaliDetayRow } from './elterminali_rapor_model';
-import { useOnce } from '../../../kit/change_notifier';
 import { formatDate } from '../../../kit/date_converter';
 import { AppPage } from '../../../kit/app_page';
 import { dateColumn, textColumn, type ReportColumn } from '../../../kit/data_table/list_data_source';
@@ -17,24 +16,13 @@ const DAY_PATTERN = 'dd/MM/yyyy';
 
 export const DURUM_RENKLERI = { B: '#000000', O: '#4CAF50', R: '#F44336', other: '#2196F3' } as const;
 
-/** The inputs the report page sets just before it pushes this page. */
+/** What the report page pushes this page with. */
 export interface ElTerminaliHareketleriGirdisi {
   belgeTipi: string;
   ilkTarih: Date;
   sonTarih: Date;
   /** The page's own rows: the table's sorts reorder them. */
   rows: ElTerminaliDetayRow[];
-}
-
-export const elterminali_raporu_detay: ElTerminaliHareketleriGirdisi = {
-  belgeTipi: '',
-  ilkTarih: new Date(0),
-  sonTarih: new Date(0),
-  rows: [],
-};
-
-export function setHareketlerGirdisi(input: ElTerminaliHareketleriGirdisi): void {
-  Object.assign(elterminali_raporu_detay, input);
 }
 
 /** The colour of a row by the first letter of its status, case-sensitive. */
@@ -78,10 +66,8 @@ const searches: readonly SearchField<ElTerminaliDetayRow>[] = [
 
 const rowColor = (row: ElTerminaliDetayRow) => durumRengi(row.durumu);
 
-export function ElTerminaliHareketleri() {
+export function ElTerminaliHareketleri({ input }: { input: ElTerminaliHareketleriGirdisi }) {
   const context = useBuildContext();
-  // This opening's inputs, even if the file's are set again for another.
-  const input = useOnce(() => ({ ...elterminali_raporu_detay }));
   return (
     <AppPage title={hareketlerTitle(input.belgeTipi, input.ilkTarih, input.sonTarih)}>
       <ReportTable

@@ -1,9 +1,6 @@
 // The orders of one group, each row in the colour of its status.
 import type { SiparisDetayRow } from './siparis_rapor_model';
-import { BelgeHareketleri, belgeColumns, BLACK, bosHareketlerGirdisi, GREEN, ORANGE, RED, type BelgeHareketleriGirdisi } from '../belge_raporu/belge_hareketleri';
-
-/** Set by the report screen just before it opens the table. */
-export const siparis_raporu_detay: BelgeHareketleriGirdisi<SiparisDetayRow> = bosHareketlerGirdisi();
+import { BelgeHareketleri, belgeColumns, BLACK, GREEN, ORANGE, RED, type BelgeHareketleriGirdisi } from '../belge_raporu/belge_hareketleri';
 
 export const siparisHareketleriColumns = belgeColumns<SiparisDetayRow>();
 
@@ -21,6 +18,6 @@ export function siparisRowColor(row: SiparisDetayRow): string {
   }
 }
 
-export function SiparisHareketleri() {
-  return <BelgeHareketleri input={siparis_raporu_detay} columns={siparisHareketleriColumns} rowColor={siparisRowColor} />;
+export function SiparisHareketleri({ input }: { input: BelgeHareketleriGirdisi<SiparisDetayRow> }) {
+  return <BelgeHareketleri input={input} columns={siparisHareketleriColumns} rowColor={siparisRowColor} />;
 }

@@ -10,7 +10,6 @@ import {
   idList,
   type IslemTipi,
   type OdemeDurumu,
-  type Sonuc,
 } from './fatura_vade_model';
 import type { Sonuc as MasrafMerkezi } from '../../../kit/lookups/masraf_merkez/masraf_merkez_model';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';

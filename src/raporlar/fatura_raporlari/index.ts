@@ -4,6 +4,7 @@ import { contribution } from '../../kit/registry';
 import { FaturaRaporMenu } from './fatura_rapor_menu';
 import { belgeDetayRaporu } from './belge_detay/declaration';
 import { elTerminaliBelgeDetayRaporu, elTerminaliRaporu } from './elterminali_raporu/declarations';
+import { FaturaOnKayitFormu } from './fatura_on_kayit/fatura_on_kayit_formu';
 import { faturaOnKayitRaporu } from './fatura_on_kayit_raporu/declaration';
 import { faturaOnKayitListesi } from './fatura_on_kayit_search/declaration';
 import { faturaRaporu } from './fatura_raporu/declaration';
@@ -15,7 +16,10 @@ import { siparisRaporu } from './siparis_raporu/declaration';
 export const faturaRaporServices = contribution(
   'trade-document reports',
   [faturaRaporu, irsaliyeRaporu, siparisRaporu, belgeDetayRaporu, elTerminaliRaporu, elTerminaliBelgeDetayRaporu, faturaVadeRaporu, faturaOnKayitListesi, faturaOnKayitRaporu],
-  (locator) => locator.registerProvided(FaturaVadeProvider, () => new FaturaVadeProvider()),
+  (locator) => {
+    locator.registerProvided(FaturaVadeProvider, () => new FaturaVadeProvider());
+    locator.registerProvided(FaturaOnKayitFormu, () => new FaturaOnKayitFormu());
+  },
 );
 
 export const area: ReportArea = { services: faturaRaporServices, Menu: FaturaRaporMenu };

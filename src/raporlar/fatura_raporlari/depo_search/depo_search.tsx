@@ -17,16 +17,14 @@ export interface DepoSearchProps {
   onSelect: (depo: Depo) => void;
 }
 
-/** The page's view model and rows; made anew at every opening. */
-export const depo_search = {
-  viewModel: null as DepoViewModel | null,
-  rows: [] as Depo[],
-};
+interface DepoSearchEkrani {
+  viewModel: DepoViewModel;
+  rows: Depo[];
+}
 
-function startPage(): DepoViewModel {
-  depo_search.rows = [];
-  depo_search.viewModel = new DepoViewModel();
-  return depo_search.viewModel;
+/** The page's view model and rows; made anew at every opening. */
+function startPage(): DepoSearchEkrani {
+  return { viewModel: new DepoViewModel(), rows: [] };
 }
 
 const COLUMNS: ReportColumn<Depo>[] = [
@@ -36,9 +34,9 @@ const COLUMNS: ReportColumn<Depo>[] = [
 
 export function DepoSearch({ onSelect }: DepoSearchProps) {
   const context = useBuildContext();
-  const viewModel = useOnce(startPage);
+  const state = useOnce(startPage);
+  const viewModel = state.viewModel;
   useListen(viewModel);
-  const state = depo_search;
 
   // A failed load leaves the app-wide list as the last good load left it.
   useReportLoad(viewModel, () => ({}), (sonuc) => {

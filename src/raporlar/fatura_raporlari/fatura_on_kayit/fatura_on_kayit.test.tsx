@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAVE_PATH, DELETE_PATH } from './fatura_on_kayit_repository';
@@ -6,7 +6,10 @@ import { HttpUnreachableError, type HttpResponse } from '../../../platform/http'
 import { withTestPlatform } from '../../../test/test_platform';
 
 import { lookupLists } from '../../../kit/session/lookup_lists';
-import { cariAl, depoAl, fatura_on_kayit, FaturaOnKayit, kayitYukle, resetFaturaOnKayitForTests } from './fatura_on_kayit';
+import { FaturaOnKayit } from './fatura_on_kayit';
+import { FaturaOnKayitFormu } from './fatura_on_kayit_formu';
+import type { ProviderScope } from '../../../kit/providers';
+import { newScope } from '../../../test/report_session';
 import { depo, loaded, loggedIn, openPage, shownMessage } from './on_kayit_test_setup';
 
 const platform = withTestPlatform();
@@ -30,12 +33,16 @@ const STORED = {
 };
 const storedRow = () => ({ ...STORED, belgetarihi: new Date(2026, 2, 4) });
 
+let scope: ProviderScope;
+/** The run's form: the record the page works on. */
+const form = () => scope.read(FaturaOnKayitFormu);
+
 beforeAll(() => void vi.useFakeTimers({ toFake: ['Date'] }));
 afterAll(() => void vi.useRealTimers());
 beforeEach(async () => {
   vi.setSystemTime(new Date(2026, 2, 9, 10, 15));
-  resetFaturaOnKayitForTests();
   await loggedIn();
+  scope = newScope();
 });
 
 const box = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
@@ -53,7 +60,7 @@ async function closeMessage(user: ReturnType<typeof userEvent.setup>) {
 }
 
 function open() {
-  return openPage(() => <FaturaOnKayit />);
+  return openPage(() => <FaturaOnKayit />, scope);
 }
 
 /** Typing into the date box (a tap on it opens the wheel, which these tests do not want). */
@@ -65,8 +72,8 @@ function typeDate(text: string) {
 async function fillNew(user: ReturnType<typeof userEvent.setup>, tutar = '12,5') {
   open();
   act(() => {
-    cariAl({ id: 41, carikodu: 'C041', cariadi: 'Çağrı Market' });
-    depoAl(depo(7, 'D101'));
+    form().cariAl({ id: 41, carikodu: 'C041', cariadi: 'Çağrı Market' });
+    form().depoAl(depo(7, 'D101'));
   });
   await user.type(box('Belge Kodu'), 'ÖK-1');
   if (tutar !== '') await user.type(box('Tutar'), tutar);
@@ -87,7 +94,7 @@ describe('FaturaOnKayit: opening and the checks', () => {
     await user.type(box('Cari Kodu'), 'C041');
     await user.click(screen.getByRole('button', { name: 'Kaydet' }));
     expect(await closeMessage(user)).toEqual({ title: 'Uyarı !', text: 'Cari Boş Geçilemez.!' });
-    act(() => cariAl({ id: 41, carikodu: 'C041', cariadi: 'Çağrı Market' }));
+    act(() => form().cariAl({ id: 41, carikodu: 'C041', cariadi: 'Çağrı Market' }));
     await user.type(box('Depo Kodu'), 'D101');
     await user.click(screen.getByRole('button', { name: 'Kaydet' }));
     expect((await closeMessage(user)).text).toBe('Depo Boş Geçilemez.!');
@@ -143,7 +150,7 @@ describe('FaturaOnKayit: saving', () => {
     expect(await closeMessage(user)).toEqual({ title: 'Mesaj', text: 'Kayıt Yapıldı' });
     expect(body()).toEqual({ id: null, belgeKodu: 'ÖK&1', cariId: 41, belgeTarihi: '2026-03-05T00:00:00.000', depoId: 7, aciklama: 'Öğle', tutar: '12.5' });
     expect(values()).toEqual(['', '09/03/2026', '', '', '', '', '']);
-    expect(fatura_on_kayit.aktifKayit).toMatchObject({ id: null, cariid: 0, depoid: null });
+    expect(form().aktifKayit).toMatchObject({ id: null, cariid: 0, depoid: null });
   });
 
   it('a stored pre-entry loaded from the search is posted with its id and the edited boxes; the depot carries over', async () => {
@@ -159,10 +166,10 @@ describe('FaturaOnKayit: saving', () => {
     await closeMessage(user);
     expect(body(0)).toMatchObject({ id: 93, belgeKodu: 'SF-93', cariId: 41, depoId: 7, belgeTarihi: '2026-03-04T00:00:00.000', tutar: '1250.0', aciklama: 'Sabah' });
     expect(values()).toEqual(['', '09/03/2026', '', '', 'D101', '', '']);
-    expect(fatura_on_kayit.aktifKayit).toMatchObject({ id: null, depoid: 7, depokodu: 'D101' });
+    expect(form().aktifKayit).toMatchObject({ id: null, depoid: 7, depokodu: 'D101' });
 
     // The carried depot is saved with the next new pre-entry.
-    act(() => cariAl({ id: 42, carikodu: 'C042', cariadi: 'Yılmaz' }));
+    act(() => form().cariAl({ id: 42, carikodu: 'C042', cariadi: 'Yılmaz' }));
     await user.type(box('Belge Kodu'), 'YENİ');
     await user.type(box('Tutar'), '99.9');
     await user.click(screen.getByRole('button', { name: 'Kaydet' }));
@@ -214,7 +221,7 @@ describe('FaturaOnKayit: saving', () => {
     fireEvent.change(within(picker).getByLabelText('Tarih'), { target: { value: '2026-02-28' } });
     await user.click(within(picker).getByRole('button', { name: 'Tamam' }));
     expect(box('Belge Tarihi')).toHaveValue('28/02/2026');
-    expect(fatura_on_kayit.aktifKayit!.belgetarihi).toEqual(new Date(2026, 1, 28));
+    expect(form().aktifKayit!.belgetarihi).toEqual(new Date(2026, 1, 28));
     await user.click(screen.getByRole('button', { name: 'Kaydet' }));
     await closeMessage(user);
     expect(body().belgeTarihi).toBe('2026-02-28T00:00:00.000');
@@ -235,7 +242,7 @@ describe('FaturaOnKayit: deleting and the other buttons', () => {
     let answer!: (response: HttpResponse) => void;
     platform().http.on('DELETE', DELETE_PATH, () => new Promise<HttpResponse>((resolve) => (answer = resolve)));
     open();
-    act(() => kayitYukle(storedRow()));
+    act(() => form().kayitYukle(storedRow()));
     await user.click(screen.getByRole('button', { name: 'Kayıt Sil' }));
     expect(await screen.findByText('Kaydı Silmek İstiyor musunuz ?')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Hayır' }));
@@ -257,22 +264,37 @@ describe('FaturaOnKayit: deleting and the other buttons', () => {
     const user = userEvent.setup();
     platform().http.onJson('DELETE', DELETE_PATH, { bildirimler: [{ tip: 3, mesaj: 'Faturası girilmiş kayıt silinemez' }] });
     open();
-    act(() => kayitYukle(storedRow()));
+    act(() => form().kayitYukle(storedRow()));
     await user.click(screen.getByRole('button', { name: 'Kayıt Sil' }));
     await user.click(await screen.findByRole('button', { name: 'Evet' }));
     expect((await closeMessage(user)).text).toBe('Faturası girilmiş kayıt silinemez');
     expect(box('Belge Kodu')).toHaveValue('SF-93');
-    expect(fatura_on_kayit.aktifKayit!.id).toBe(93);
+    expect(form().aktifKayit!.id).toBe(93);
   });
 
   it('"Yeni Kayıt" clears the boxes; a new opening keeps the depot of a stored record only', async () => {
     const user = userEvent.setup();
     open();
-    act(() => kayitYukle(storedRow()));
+    act(() => form().kayitYukle(storedRow()));
     await user.click(screen.getByRole('button', { name: 'Yeni Kayıt' }));
     expect(values()).toEqual(['', '09/03/2026', '', '', 'D101', '', '']);
     await user.click(screen.getByRole('button', { name: 'Yeni Kayıt' }));
     // The record left now had no id: its depot does not carry over again.
+    expect(values()).toEqual(['', '09/03/2026', '', '', '', '', '']);
+  });
+
+  it('the next opening in the run starts a new record with a stored record’s depot; a new run starts empty', async () => {
+    open();
+    act(() => form().kayitYukle(storedRow()));
+    cleanup();
+    open();
+    expect(values()).toEqual(['', '09/03/2026', '', '', 'D101', '', '']);
+    expect(form().aktifKayit).toMatchObject({ id: null, depoid: 7 });
+    cleanup();
+
+    await loggedIn();
+    scope = newScope();
+    open();
     expect(values()).toEqual(['', '09/03/2026', '', '', '', '', '']);
   });
 

@@ -5,15 +5,20 @@ import { expect } from 'vitest';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import { faturaRaporServices } from '../index';
 import { loggedInWith, newScope, renderPage } from '../../../test/report_session';
+import type { ProviderScope } from '../../../kit/providers';
 import type { NavigatorState } from '../../../kit/navigator/navigator_state';
 
 export function loggedIn(): Promise<void> {
   return loggedInWith(faturaRaporServices);
 }
 
-/** A navigator with the page on it, under a provider list that holds the view models these pages reach. */
-export function openPage(page: () => ReactNode): NavigatorState {
-  return renderPage(page, newScope()).navigator;
+/**
+ * A navigator with the page on it, under a provider list that holds the view
+ * models and holders these pages reach: a new one unless a test passes the
+ * run's own, as a later opening in the same run does.
+ */
+export function openPage(page: () => ReactNode, scope: ProviderScope = newScope()): NavigatorState {
+  return renderPage(page, scope).navigator;
 }
 
 export const depo = (id: number | null, depokodu: string | null, depoadi: string | null = depokodu): Depo => ({

@@ -6,7 +6,8 @@ import { faturaOnKayitDurumlari } from '../../../kit/lookups/sabit_listeler';
 import { withTestPlatform } from '../../../test/test_platform';
 
 import { lookupLists } from '../../../kit/session/lookup_lists';
-import { FaturaOnKayitRaporu, resetFaturaOnKayitRaporuForTests } from './fatura_on_kayit_raporu';
+import { FaturaOnKayitRaporu } from './fatura_on_kayit_raporu';
+import { newScope } from '../../../test/report_session';
 
 const platform = withTestPlatform();
 const PATH = '/api/fatura/FaturaOnKayitRaporu';
@@ -40,7 +41,6 @@ beforeAll(() => void vi.useFakeTimers({ toFake: ['Date'] }));
 afterAll(() => void vi.useRealTimers());
 beforeEach(async () => {
   vi.setSystemTime(new Date(2026, 2, 9, 10, 15));
-  resetFaturaOnKayitRaporuForTests();
   await loggedIn();
   lookupLists.depoList = [depo(0, 'TÜMÜ'), depo(7, 'D101')];
   lookupLists.faturaOnKayitDurumlari = faturaOnKayitDurumlari();
@@ -54,9 +54,9 @@ const names = () => cells().map((c) => c[1]);
 const header = (name: string) => within(table()).getByRole('columnheader', { name });
 const searchBox = () => screen.getByRole('searchbox', { name: 'Cari Arama' });
 
-function open() {
+function open(scope = newScope()) {
   platform().http.onJson('GET', PATH, answer());
-  openPage(() => <FaturaOnKayitRaporu />);
+  openPage(() => <FaturaOnKayitRaporu />, scope);
   return loaded(queries);
 }
 
@@ -166,18 +166,26 @@ describe('FaturaOnKayitRaporu', () => {
   });
 
   it('without depots or statuses: empty drop-downs and neither key; a later day counts from the first opening', async () => {
+    const run = newScope();
     lookupLists.depoList = [];
     lookupLists.faturaOnKayitDurumlari = [];
-    await open();
+    await open(run);
     expect(screen.getByRole('combobox', { name: 'Depo' })).toHaveValue('');
     expect(screen.getByRole('combobox', { name: 'Durumu' })).toHaveValue('');
     cleanup();
 
     vi.setSystemTime(new Date(2026, 2, 11, 9, 0));
     lookupLists.depoList = [depo(7, 'D101')];
-    openPage(() => <FaturaOnKayitRaporu />);
+    openPage(() => <FaturaOnKayitRaporu />, run);
     await loaded(queries, 2);
     expect(queries()[1]).toBe('ilktarih=03/09/2026&sontarih=03/09/2026&depoID=7');
     expect(searchBox()).toHaveValue('');
+
+    // A new run takes its own day.
+    cleanup();
+    await loggedIn();
+    openPage(() => <FaturaOnKayitRaporu />);
+    await loaded(queries, 3);
+    expect(queries()[2]).toBe('ilktarih=03/11/2026&sontarih=03/11/2026&depoID=7');
   });
 });

@@ -7,7 +7,7 @@ import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import type { FaturaOnKayitDurumu } from '../../../kit/lookups/sabit_listeler';
 import { useWatch } from '../../../kit/providers';
 import { useOnce } from '../../../kit/change_notifier';
-import { nowInitializer, startOfLocalDay } from '../../../kit/date_converter';
+import { startOfLocalDay } from '../../../kit/date_converter';
 
 import { lookupLists } from '../../../kit/session/lookup_lists';
 import { dialogs } from '../../../kit/dialogs';
@@ -31,33 +31,27 @@ export const BLUE = '#2196F3';
 export const BLACK = '#000000';
 export const RED = '#F44336';
 
-// Taken at the first opening and kept: a later opening counts from that day too.
-let now = nowInitializer();
-
 /** The page's filters, rows and search text; set back at every opening. */
-export const fatura_on_kayit_raporu = {
-  ilkTarih: new Date(0),
-  sonTarih: new Date(0),
-  depo: null as Depo | null,
-  durum: null as FaturaOnKayitDurumu | null,
-  rows: [] as FaturaOnKayitRaporRow[],
-  cariArama: '',
-};
-
-function startPage(): void {
-  const today = startOfLocalDay(now());
-  const state = fatura_on_kayit_raporu;
-  state.ilkTarih = today;
-  state.sonTarih = today;
-  state.depo = lookupLists.depoList[0] ?? null;
-  state.durum = lookupLists.faturaOnKayitDurumlari[0] ?? null;
-  state.rows = [];
-  state.cariArama = '';
+interface OnKayitRaporEkrani {
+  ilkTarih: Date;
+  sonTarih: Date;
+  depo: Depo | null;
+  durum: FaturaOnKayitDurumu | null;
+  rows: FaturaOnKayitRaporRow[];
+  cariArama: string;
 }
 
-/** A new run (tests). */
-export function resetFaturaOnKayitRaporuForTests(): void {
-  now = nowInitializer();
+/** The opening's state; today is the run's first opening's day. */
+function startPage(viewModel: FaturaOnKayitRaporViewModel): OnKayitRaporEkrani {
+  const today = startOfLocalDay(viewModel.now());
+  return {
+    ilkTarih: today,
+    sonTarih: today,
+    depo: lookupLists.depoList[0] ?? null,
+    durum: lookupLists.faturaOnKayitDurumlari[0] ?? null,
+    rows: [],
+    cariArama: '',
+  };
 }
 
 /** The pre-entry amount minus the invoice amount; none without a pre-entry. */
@@ -97,8 +91,7 @@ export function FaturaOnKayitRaporu() {
   const context = useBuildContext();
   const viewModel = useWatch(FaturaOnKayitRaporViewModel);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useOnce(startPage);
-  const state = fatura_on_kayit_raporu;
+  const state = useOnce(() => startPage(viewModel));
 
   const load = useReportLoad(
     viewModel,

@@ -25,31 +25,34 @@ export interface FaturaOnKayitListSearchProps {
   onSelect: (row: FaturaOnKayitRow) => void;
 }
 
-/** The page's rows, view model and filter boxes; made anew at every opening. */
-export const fatura_on_kayit_search = {
-  rows: [] as FaturaOnKayitRow[],
-  viewModel: null as FaturaOnKayitListViewModel | null,
-  belgeKoduController: new TextEditingController(),
-  belgeTarihiController: new TextEditingController(),
-  cariAdiController: new TextEditingController(),
-  tutarController: new TextEditingController(),
-};
+/** The page's rows, view model, filter boxes and their focus; made anew at every opening. */
+interface OnKayitSearchEkrani {
+  rows: FaturaOnKayitRow[];
+  viewModel: FaturaOnKayitListViewModel;
+  belgeKoduController: TextEditingController;
+  belgeTarihiController: TextEditingController;
+  cariAdiController: TextEditingController;
+  tutarController: TextEditingController;
+  belgeKoduFocus: FocusNode;
+  belgeTarihiFocus: FocusNode;
+  cariAdiFocus: FocusNode;
+  tutarFocus: FocusNode;
+}
 
-// The focus handles live for the run.
-const belgeKoduFocus = new FocusNode();
-const belgeTarihiFocus = new FocusNode();
-const cariAdiFocus = new FocusNode();
-const tutarFocus = new FocusNode();
-
-function startPage(): FaturaOnKayitListViewModel {
-  const state = fatura_on_kayit_search;
-  state.rows = [];
-  state.viewModel = locator.get(FaturaOnKayitListViewModel);
-  state.belgeKoduController = new TextEditingController();
-  state.belgeTarihiController = new TextEditingController();
-  state.cariAdiController = new TextEditingController();
-  state.tutarController = new TextEditingController();
-  return state.viewModel;
+function startPage(): OnKayitSearchEkrani {
+  return {
+    rows: [],
+    // Its own view model: every opening starts from a new load.
+    viewModel: locator.get(FaturaOnKayitListViewModel),
+    belgeKoduController: new TextEditingController(),
+    belgeTarihiController: new TextEditingController(),
+    cariAdiController: new TextEditingController(),
+    tutarController: new TextEditingController(),
+    belgeKoduFocus: new FocusNode(),
+    belgeTarihiFocus: new FocusNode(),
+    cariAdiFocus: new FocusNode(),
+    tutarFocus: new FocusNode(),
+  };
 }
 
 /** The filters of "Ara", or the warning to show when a box does not read. */
@@ -76,9 +79,9 @@ const COLUMNS: ReportColumn<FaturaOnKayitRow>[] = [
 
 export function FaturaOnKayitListSearch({ onSelect }: FaturaOnKayitListSearchProps) {
   const context = useBuildContext();
-  const viewModel = useOnce(startPage);
+  const state = useOnce(startPage);
+  const viewModel = state.viewModel;
   useListen(viewModel);
-  const state = fatura_on_kayit_search;
 
   // The opening asks with no filters; "Ara" with those of the boxes.
   const filters = useRef<FaturaOnKayitListFiltre>({});
@@ -116,10 +119,10 @@ export function FaturaOnKayitListSearch({ onSelect }: FaturaOnKayitListSearchPro
       <ReportBody viewModel={viewModel}>
         <div className="islem-search">
           <div className="islem-form">
-            {text_widgets.wTextField(context, belgeKoduFocus, belgeTarihiFocus, 'Belge Kodu', state.belgeKoduController)}
-            {text_widgets.wDateField(context, belgeTarihiFocus, cariAdiFocus, state.belgeTarihiController, new Date())}
-            {text_widgets.wTextField(context, cariAdiFocus, tutarFocus, 'Cari Adı', state.cariAdiController)}
-            {text_widgets.wCurrencyField(context, tutarFocus, belgeKoduFocus, 'Belge Tutarı', state.tutarController)}
+            {text_widgets.wTextField(context, state.belgeKoduFocus, state.belgeTarihiFocus, 'Belge Kodu', state.belgeKoduController)}
+            {text_widgets.wDateField(context, state.belgeTarihiFocus, state.cariAdiFocus, state.belgeTarihiController, new Date())}
+            {text_widgets.wTextField(context, state.cariAdiFocus, state.tutarFocus, 'Cari Adı', state.cariAdiController)}
+            {text_widgets.wCurrencyField(context, state.tutarFocus, state.belgeKoduFocus, 'Belge Tutarı', state.tutarController)}
             <div className="islem-two-buttons">
               <button type="button" className="islem-button islem-button-grey" onClick={temizle}>
                 Temizle

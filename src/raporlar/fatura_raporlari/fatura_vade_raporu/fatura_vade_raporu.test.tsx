@@ -9,7 +9,8 @@ import { withTestPlatform } from '../../../test/test_platform';
 import { general } from '../../../kit/session/general';
 import { lookupLists } from '../../../kit/session/lookup_lists';
 import { FaturaVadeProvider } from './fatura_vade_provider';
-import { fatura_vade_raporu, FaturaVadeRaporu, resetFaturaVadeRaporuForTests } from './fatura_vade_raporu';
+import { FaturaVadeRaporu } from './fatura_vade_raporu';
+import { FaturaVadeRaporuViewModel } from './declaration';
 import { column, header, headers, loggedIn, openPage, providerScope, tableRows, waitForIdle } from './fatura_vade_test_setup';
 
 // The customer search is its own page; here it only hands back the customers a test ticks.
@@ -63,7 +64,6 @@ afterAll(() => void vi.useRealTimers());
 
 beforeEach(async () => {
   vi.setSystemTime(new Date(2026, 2, 15, 10, 30));
-  resetFaturaVadeRaporuForTests();
   await loggedIn();
   lookupLists.depoList = [...DEPOLAR];
   lookupLists.masrafMerkezList = [...MASRAF];
@@ -318,7 +318,7 @@ describe('FaturaVadeRaporu across openings and failures', () => {
     await user.click(screen.getByRole('button', { name: 'Filtreyi Göster' }));
     await runReport(user);
     expect(tableRows()).toEqual([]);
-    expect(fatura_vade_raporu.rows).toEqual([]);
+    expect(scope.read(FaturaVadeRaporuViewModel).screen.rows).toEqual([]);
   });
 
   it('a later opening, even on a later day, counts its dates from the first opening and empties the chosen customers', async () => {
@@ -334,6 +334,22 @@ describe('FaturaVadeRaporu across openings and failures', () => {
     expect(box('Tarih')).toHaveTextContent('01/01/202615/03/2026');
     await runReport(user);
     expect(lastBody()).toMatchObject({ ILKTARIH: '2026-01-01T00:00:00.000', SONVADE: '2026-03-15T00:00:00.000' });
+  });
+
+  it('a new run forgets the rows and the filter card, and counts from its own first opening', async () => {
+    const user = userEvent.setup();
+    platform().http.onJson('POST', PATH, answer);
+    open();
+    await runReport(user);
+    cleanup();
+
+    vi.setSystemTime(new Date(2027, 0, 3, 9, 0));
+    await loggedIn();
+    scope = providerScope();
+    open();
+    expect(tableRows()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Raporu Getir' })).toBeInTheDocument();
+    expect(box('Tarih')).toHaveTextContent('01/01/202703/01/2027');
   });
 });
 

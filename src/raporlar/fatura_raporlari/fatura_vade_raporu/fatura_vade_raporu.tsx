@@ -10,14 +10,13 @@ import {
   idList,
   type IslemTipi,
   type OdemeDurumu,
-  type Sonuc,
 } from './fatura_vade_model';
 import type { Sonuc as MasrafMerkezi } from '../../../kit/lookups/masraf_merkez/masraf_merkez_model';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import { useRead } from '../../../kit/providers';
 import { useListen, useOnce } from '../../../kit/change_notifier';
 import { DataState } from '../../../kit/data_state';
-import { formatDate, nowInitializer } from '../../../kit/date_converter';
+import { formatDate } from '../../../kit/date_converter';
 
 import { lookupLists } from '../../../kit/session/lookup_lists';
 import { dialogs } from '../../../kit/dialogs';
@@ -59,16 +58,7 @@ export const ISLEM_TIPLERI: readonly { value: IslemTipi; text: string }[] = [
   { value: 1, text: 'Satış' },
 ];
 
-// Taken at the first opening and kept: a later opening counts from that day too.
-let now = nowInitializer();
-
-/** What outlives an opening: the rows of the last load, until the next load. */
-export const fatura_vade_raporu = {
-  rows: null as Sonuc[] | null,
-  viewModel: null as FaturaVadeRaporuViewModel | null,
-};
-
-/** The filters, columns and sort of one opening. */
+/** The filters, columns and sort of one opening; the next opening starts them again. */
 export interface FaturaVadeEkranDurumu {
   ilkTarih: Date;
   sonTarih: Date;
@@ -86,8 +76,7 @@ export interface FaturaVadeEkranDurumu {
   sort: FaturaVadeSort;
 }
 
-function openingState(): FaturaVadeEkranDurumu {
-  const current = now();
+function openingState(current: Date): FaturaVadeEkranDurumu {
   const yearStart = new Date(current.getFullYear(), 0, 1);
   const allColumns = allFaturaVadeColumns();
   return {
@@ -108,31 +97,13 @@ function openingState(): FaturaVadeEkranDurumu {
   };
 }
 
-let ekran: FaturaVadeEkranDurumu | null = null;
-let loadCount = 0;
-
-/** The current opening's filters, columns and sort. */
-export function faturaVadeEkrani(): FaturaVadeEkranDurumu {
-  if (!ekran) ekran = openingState();
-  return ekran;
-}
-
-function startPage(viewModel: FaturaVadeRaporuViewModel): void {
-  fatura_vade_raporu.viewModel = null;
+function startPage(viewModel: FaturaVadeRaporuViewModel): FaturaVadeEkranDurumu {
   lookupLists.cariList = [];
-  ekran = openingState();
   // The view model lives for the run: an error of an earlier opening would
   // otherwise leave this one as a bare error panel with no way to load.
   if (viewModel.dataState !== DataState.bekliyorState) viewModel.dataState = DataState.bekliyorState;
-  fatura_vade_raporu.viewModel = viewModel;
-}
-
-/** A new run (tests). */
-export function resetFaturaVadeRaporuForTests(): void {
-  now = nowInitializer();
-  fatura_vade_raporu.rows = null;
-  fatura_vade_raporu.viewModel = null;
-  ekran = null;
+  // Dates count from the run's first opening, even on a later day.
+  return openingState(viewModel.now());
 }
 
 /** "Ali", "Ali +2 diğer", or the placeholder when nothing is chosen. */
@@ -158,17 +129,17 @@ export function FaturaVadeRaporu() {
   const context = useBuildContext();
   const viewModel = useRead(FaturaVadeRaporuViewModel);
   const provider = useRead(FaturaVadeProvider);
-  useOnce(() => startPage(viewModel));
+  const state = useOnce(() => startPage(viewModel));
+  const kayit = viewModel.screen;
   useListen(viewModel);
   useListen(provider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = faturaVadeEkrani();
 
   const load = async () => {
     const model = await viewModel.getData(faturaVadeRaporRequest(state));
     // A copy: sorting reorders the screen's rows, not the view model's answer.
-    fatura_vade_raporu.rows = model.sonuc === null ? null : [...model.sonuc];
-    loadCount++;
+    kayit.rows = model.sonuc === null ? null : [...model.sonuc];
+    kayit.yuklemeSayisi++;
     if (isMounted(context)) provider.showFilterAreaSet(false);
     redraw();
   };
@@ -258,7 +229,7 @@ export function FaturaVadeRaporu() {
 
   const onSort = (key: string, _index: number, ascending: boolean) => {
     state.sort = { key, ascending };
-    if (fatura_vade_raporu.rows) sortFaturaVadeRows(fatura_vade_raporu.rows, key, ascending);
+    if (kayit.rows) sortFaturaVadeRows(kayit.rows, key, ascending);
     redraw();
   };
 
@@ -347,7 +318,7 @@ export function FaturaVadeRaporu() {
             <ReportButton label="Raporu Getir" icon={searchIcon} className="fvr-load-button" onClick={raporuGetir} />
           </FilterCard>
         ) : null}
-        <FaturaVadeTablosu rows={fatura_vade_raporu.rows ?? []} columns={state.visibleColumns} sort={state.sort} onSort={onSort} pageResetKey={loadCount} />
+        <FaturaVadeTablosu rows={kayit.rows ?? []} columns={state.visibleColumns} sort={state.sort} onSort={onSort} pageResetKey={kayit.yuklemeSayisi} />
       </ReportBody>
     </AppPage>
   );

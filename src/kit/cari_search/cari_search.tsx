@@ -36,20 +36,13 @@ export interface CariSearchProps {
   onSelect?: (cari: Cari) => void;
 }
 
-/** The page's module state; both are replaced at every opening. */
-export const cari_search = {
-  searchController: new TextEditingController(),
-  viewModel: null as CariViewModel | null,
-};
-
-function startPage(viewModel: CariViewModel): void {
+/** Every opening starts with an empty list and search field; gives the opening's field. */
+function startPage(viewModel: CariViewModel): TextEditingController {
   lookupLists.cariList = [];
-  cari_search.viewModel = null;
-  cari_search.searchController = new TextEditingController();
   // The view model lives for the run: an error of an earlier opening would
   // otherwise leave this one as a bare error panel with no way to search.
   viewModel.dataState = DataState.bekliyorState;
-  cari_search.viewModel = viewModel;
+  return new TextEditingController();
 }
 
 /** Ticks or unticks one row; a row without a code cannot be ticked. */
@@ -160,11 +153,10 @@ function ResultTable({ rows, multiSelect, provider, onSelect }: { rows: Cari[]; 
 export function CariSearch({ multiSelect = false, onSelect }: CariSearchProps) {
   const context = useBuildContext();
   const viewModel = useRead(CariViewModel);
-  useOnce(() => startPage(viewModel));
+  const controller = useOnce(() => startPage(viewModel));
   useListen(viewModel);
   const provider = useRead(CariSearchProvider);
   useListen(multiSelect ? provider : null);
-  const controller = cari_search.searchController;
   useListen(controller);
   const [rows, setRows] = useState<Cari[]>([]);
   const [group, setGroup] = useState<CariGrup | null>(null);

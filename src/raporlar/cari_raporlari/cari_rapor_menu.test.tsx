@@ -5,7 +5,6 @@ import { withTestPlatform } from '../../test/test_platform';
 import { DEFAULT_YETKI } from '../../kit/session/form_yetki_enums';
 import { general } from '../../kit/session/general';
 import { yetki } from '../../kit/session/form_yetki';
-import { resetCariHesapEkstresiRaporuForTests } from './cari_hesap_ekstresi_raporu/cari_hesap_ekstresi_raporu';
 import { CariRaporMenu } from './cari_rapor_menu';
 import { loggedIn, openPage } from './cari_rapor_test_setup';
 
@@ -26,10 +25,7 @@ function rights(ekstre: boolean, borcAlacak: boolean, riskLimit: boolean) {
 
 const cards = () => within(screen.getByRole('list')).queryAllByRole('listitem');
 
-beforeEach(async () => {
-  resetCariHesapEkstresiRaporuForTests();
-  await loggedIn();
-});
+beforeEach(loggedIn);
 
 describe('CariRaporMenu', () => {
   it.each([

@@ -1,6 +1,6 @@
 // The customers behind one card of the balances report, searched by name; a
 // customer opens its account statement.
-import { useReducer } from 'react';
+import { useState } from 'react';
 import type { Sonuc } from './cari_borc_alacak_model';
 
 import { formats } from '../../../kit/formats';
@@ -15,17 +15,15 @@ export type ListeTuru = 0 | 1 | 2;
 export const LISTE_BASLIKLARI = ['Tüm Liste', 'Borç Listesi', 'Alacak Listesi'] as const;
 const DEGER_BASLIKLARI = ['Bakiye', 'Borç', 'Alacak'] as const;
 
-/** What a card hands the list; replaced at every opening. */
-export const cari_borc_alacak_listesi = {
-  rows: [] as Sonuc[],
-  search: '',
-  kind: 0 as ListeTuru,
-  title: '',
-};
+/** What a card hands the list. */
+export interface CariBorcAlacakListesiGirdisi {
+  rows: Sonuc[];
+  kind: ListeTuru;
+  title: string;
+}
 
-export function openCariBorcAlacakListesi(context: BuildContext, input: { rows: Sonuc[]; kind: ListeTuru; title: string }): void {
-  Object.assign(cari_borc_alacak_listesi, { ...input, search: '' });
-  void context.navigator.pushPage(() => <CariBorcAlacakListesi />);
+export function openCariBorcAlacakListesi(context: BuildContext, input: CariBorcAlacakListesiGirdisi): void {
+  void context.navigator.pushPage(() => <CariBorcAlacakListesi input={input} />);
 }
 
 /** The value column shows the balance under each of the three headings. */
@@ -47,22 +45,19 @@ export function showEkstre(context: BuildContext, row: Sonuc): void {
 
 const cariAdi = (row: Sonuc) => row.cariadi;
 
-export function CariBorcAlacakListesi() {
+export function CariBorcAlacakListesi({ input }: { input: CariBorcAlacakListesiGirdisi }) {
   const context = useBuildContext();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = cari_borc_alacak_listesi;
+  // Each opening starts with an empty search; the page stays mounted under the statement it opens.
+  const [search, setSearch] = useState('');
   return (
-    <AppPage title={state.title}>
+    <AppPage title={input.title}>
       <CariListesi
         label="Cariler"
-        rows={state.rows}
-        columns={listeColumns(state.kind)}
+        rows={input.rows}
+        columns={listeColumns(input.kind)}
         searched={cariAdi}
-        search={state.search}
-        onSearch={(text) => {
-          state.search = text;
-          redraw();
-        }}
+        search={search}
+        onSearch={setSearch}
         onRowTap={(row) => showEkstre(context, row)}
       />
     </AppPage>

@@ -5,9 +5,10 @@ import { BASE, withTestPlatform } from '../../../test/test_platform';
 import { general } from '../../../kit/session/general';
 import { formats } from '../../../kit/formats';
 import { pieShares } from '../../../kit/pie_chart_widget';
-import { resetCariHesapEkstresiRaporuForTests } from '../cari_hesap_ekstresi_raporu/cari_hesap_ekstresi_raporu';
-import { borcalacak, cari_borc_alacak_raporu, CariBorcAlacakRaporu, kartlar, kartSatirlari } from './cari_borc_alacak_raporu';
-import { loggedIn, openPage, pullToRefresh } from '../cari_rapor_test_setup';
+import { borcalacak, CariBorcAlacakRaporu, kartlar, kartSatirlari } from './cari_borc_alacak_raporu';
+import { CariBorcAlacakViewModel } from './declaration';
+import { loggedIn, newScope, openPage, pullToRefresh } from '../cari_rapor_test_setup';
+import type { ProviderScope } from '../../../kit/providers';
 import type { Sonuc } from './cari_borc_alacak_model';
 
 const platform = withTestPlatform();
@@ -28,12 +29,9 @@ const B = row(2, 'bora Gıda', 100, 100, 0);
 const C = row(3, 'Cem İnşaat', 50, 250, 200);
 const answer = { sonuc: [C, A, B], basarili: true, bildirimler: [] };
 
-beforeEach(async () => {
-  resetCariHesapEkstresiRaporuForTests();
-  await loggedIn();
-});
+beforeEach(loggedIn);
 
-const open = () => openPage(() => <CariBorcAlacakRaporu />);
+const open = (scope?: ProviderScope) => openPage(() => <CariBorcAlacakRaporu />, scope);
 const reportUrls = () => platform().http.requestsTo(PATH).map((r) => r.url);
 
 /** The three cards once the load has ended. */
@@ -54,7 +52,7 @@ function tableRows() {
 }
 
 describe('the cards and the pie', () => {
-  it('the Part\u2019s example: card sums and the rows behind each card', () => {
+  it('card sums and the rows behind each card', () => {
     const totals = { borc: 450, alacak: 500, bakiye: 50 };
     expect(kartlar(totals).map((k) => [k.title, k.amount, k.background])).toEqual([
       ['Tüm Liste', 50, '#4CAF50'],
@@ -157,17 +155,19 @@ describe('CariBorcAlacakRaporu', () => {
 
   it('every pull loads again and replaces the rows and totals', async () => {
     platform().http.onJson('GET', PATH, answer);
-    open();
+    const scope = newScope();
+    const state = () => scope.read(CariBorcAlacakViewModel).screen;
+    open(scope);
     await cards();
     platform().http.onJson('GET', PATH, { sonuc: [A], bildirimler: [] });
     expect(pullToRefresh()).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(cari_borc_alacak_raporu.rows).toEqual([A]));
+    await waitFor(() => expect(state().rows).toEqual([A]));
     expect((await cards())[0]).toHaveTextContent('-₺150,00');
     expect((await cards())[0].style.background).toBe('rgb(244, 67, 54)');
     pullToRefresh();
     await waitFor(() => expect(reportUrls()).toHaveLength(3));
     await cards();
-    expect(cari_borc_alacak_raporu.totals).toEqual({ borc: 300, alacak: 150, bakiye: -150 });
+    expect(state().totals).toEqual({ borc: 300, alacak: 150, bakiye: -150 });
   });
 });
 

@@ -10,7 +10,7 @@ import { useOnce } from '../../../kit/change_notifier';
 import { DataState } from '../../../kit/data_state';
 import { general } from '../../../kit/session/general';
 import { formats } from '../../../kit/formats';
-import { CariBorcAlacakViewModel } from './declaration';
+import { CariBorcAlacakViewModel, type CariBorcAlacakEkrani } from './declaration';
 import { AppPage } from '../../../kit/app_page';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import { PieChartModel, PieChartWidget } from '../../../kit/pie_chart_widget';
@@ -23,19 +23,13 @@ const WHITE = '#FFFFFF';
 const BLACK = '#000000';
 export const CHART_HEIGHT = 400;
 
-/** The page's rows and totals; set back at every opening. */
-export const cari_borc_alacak_raporu = {
-  rows: null as Sonuc[] | null,
-  totals: null as Total | null,
-};
-
-function startPage(): void {
-  cari_borc_alacak_raporu.rows = null;
-  cari_borc_alacak_raporu.totals = null;
+function startPage(state: CariBorcAlacakEkrani): void {
+  state.rows = null;
+  state.totals = null;
 }
 
 /** The two slices: debit in red, then credit in green, each labelled with its amount. */
-export function borcalacak(totals: Total = cari_borc_alacak_raporu.totals ?? { borc: 0, alacak: 0, bakiye: 0 }): PieChartModel[] {
+export function borcalacak(totals: Total): PieChartModel[] {
   const format = (value: number) => formats.numberFormatter.format(value);
   return [new PieChartModel(`Borç\n \n${format(totals.borc)}`, totals.borc, RED), new PieChartModel(`Alacak\n \n${format(totals.alacak)}`, totals.alacak, GREEN)];
 }
@@ -84,8 +78,8 @@ function TotalCard({ kart, onTap }: { kart: KartGorunumu; onTap: () => void }) {
 export function CariBorcAlacakRaporu() {
   const context = useBuildContext();
   const viewModel = useWatch(CariBorcAlacakViewModel);
-  useOnce(startPage);
-  const state = cari_borc_alacak_raporu;
+  const state = viewModel.screen;
+  useOnce(() => startPage(state));
 
   const load = useReportLoad(viewModel, general.userIdNumber, (sonuc) => {
     state.rows = sonuc;

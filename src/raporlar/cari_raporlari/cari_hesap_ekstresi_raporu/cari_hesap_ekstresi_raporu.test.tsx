@@ -2,13 +2,8 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withTestPlatform } from '../../../test/test_platform';
-import {
-  cari_hesap_ekstresi_raporu,
-  CariHesapEkstresiRaporu,
-  FILTER_DIALOG_TITLE,
-  NO_CUSTOMER_TEXT,
-  resetCariHesapEkstresiRaporuForTests,
-} from './cari_hesap_ekstresi_raporu';
+import { CariHesapEkstresiRaporu, FILTER_DIALOG_TITLE, NO_CUSTOMER_TEXT } from './cari_hesap_ekstresi_raporu';
+import { CariHesapEkstreViewModel } from './declaration';
 import { SEARCH_HINT } from '../../../kit/cari_search/cari_search';
 import { newScope, openPage } from '../../../kit/cari_search/cari_test_setup';
 import { loggedInWith } from '../../../test/report_session';
@@ -46,7 +41,6 @@ afterAll(() => void vi.useRealTimers());
 
 beforeEach(async () => {
   vi.setSystemTime(new Date(2023, 2, 15, 10, 20));
-  resetCariHesapEkstresiRaporuForTests();
   await loggedInWith(cariRaporServices);
 });
 
@@ -173,9 +167,8 @@ describe('CariHesapEkstresiRaporu dates and type', () => {
     ['across the year', new Date(2024, 0, 10, 23, 59), '11/12/2023', new Date(2023, 11, 11)],
   ])('first opening on %s: thirty days back at midnight, to now', (_name, now, first, firstDate) => {
     vi.setSystemTime(now);
-    fromMenu();
-    expect(cari_hesap_ekstresi_raporu.ilkTarih).toEqual(firstDate);
-    expect(cari_hesap_ekstresi_raporu.sonTarih).toEqual(now);
+    const { scope } = fromMenu();
+    expect(scope.read(CariHesapEkstreViewModel).screen.aralik).toEqual({ ilkTarih: firstDate, sonTarih: now });
     expect(dateButtons()[0]).toHaveTextContent(first);
   });
 
@@ -201,8 +194,9 @@ describe('CariHesapEkstresiRaporu dates and type', () => {
     cleanup();
 
     fromMenu(scope);
-    expect(cari_hesap_ekstresi_raporu.selectedCari).toEqual({ id: 0, carikodu: '', cariadi: 'Cari Seçiniz' });
-    expect(cari_hesap_ekstresi_raporu.rows).toBeNull();
+    const state = scope.read(CariHesapEkstreViewModel).screen;
+    expect(state.selectedCari).toEqual({ id: 0, carikodu: '', cariadi: 'Cari Seçiniz' });
+    expect(state.rows).toBeNull();
     expect(screen.getByText(NO_CUSTOMER_TEXT)).toBeInTheDocument();
   });
 });

@@ -6,14 +6,12 @@ import { subDays } from 'date-fns';
 import { filter, person, search as searchIcon } from 'ionicons/icons';
 import { useReducer } from 'react';
 import { isSummaryLine, tutar, type Sonuc as EkstreSatiri } from './cari_hesap_ekstre_model';
-import type { Sonuc as Cari } from '../../../kit/cari_search/cari_model';
 import { useRead } from '../../../kit/providers';
 import { useListen, useOnce } from '../../../kit/change_notifier';
 import { DataState } from '../../../kit/data_state';
-import { formatDate, nowInitializer, startOfLocalDay } from '../../../kit/date_converter';
-
+import { formatDate, startOfLocalDay } from '../../../kit/date_converter';
 import { formats } from '../../../kit/formats';
-import { CariHesapEkstreViewModel } from './declaration';
+import { CariHesapEkstreViewModel, type CariHesapEkstreEkrani, type EkstreAraligi } from './declaration';
 import { AppPage } from '../../../kit/app_page';
 import { PaginatedTable, type TableColumnView, type TableRowView } from '../../../kit/data_table/paginated_table';
 import type { BuildContext } from '../../../kit/navigator/route_context';
@@ -45,66 +43,24 @@ export interface CariHesapEkstresiRaporuProps {
   cariKodu: string;
 }
 
-// Taken at the first read and kept for the run, like the dates below.
-let now = nowInitializer();
-let ilkTarih: Date | null = null;
-let sonTarih: Date | null = null;
-
-/**
- * The screen's file state. The dates and the type last for the run (set at
- * their first read and by the dialog); the customer and the rows are set
- * again at every opening.
- */
-export const cari_hesap_ekstresi_raporu = {
-  selectedCari: { id: 0, carikodu: '', cariadi: '' } as Cari,
-  get now(): Date {
-    return now();
-  },
-  /** Midnight of the day thirty days before `now`. */
-  get ilkTarih(): Date {
-    ilkTarih ??= subDays(startOfLocalDay(now()), 30);
-    return ilkTarih;
-  },
-  set ilkTarih(date: Date) {
-    ilkTarih = date;
-  },
-  get sonTarih(): Date {
-    sonTarih ??= now();
-    return sonTarih;
-  },
-  set sonTarih(date: Date) {
-    sonTarih = date;
-  },
-  vadeOrtTip: 0,
-  /** None until a load returns. */
-  rows: null as EkstreSatiri[] | null,
-  viewModel: null as CariHesapEkstreViewModel | null,
-};
-
-/** A new run (tests). */
-export function resetCariHesapEkstresiRaporuForTests(): void {
-  now = nowInitializer();
-  ilkTarih = null;
-  sonTarih = null;
-  cari_hesap_ekstresi_raporu.vadeOrtTip = 0;
-  cari_hesap_ekstresi_raporu.rows = null;
-  cari_hesap_ekstresi_raporu.viewModel = null;
+/** The run's range: at the first opening thirty days back at midnight, to now. */
+function aralikOf(viewModel: CariHesapEkstreViewModel): EkstreAraligi {
+  viewModel.screen.aralik ??= { ilkTarih: subDays(startOfLocalDay(viewModel.now()), 30), sonTarih: viewModel.now() };
+  return viewModel.screen.aralik;
 }
 
 /** The chosen customer's id, an absent one counting as none. */
-function chosenId(): number {
-  return cari_hesap_ekstresi_raporu.selectedCari.id ?? 0;
+function chosenId(state: CariHesapEkstreEkrani): number {
+  return state.selectedCari.id ?? 0;
 }
 
 function startPage(props: CariHesapEkstresiRaporuProps, viewModel: CariHesapEkstreViewModel): void {
-  const state = cari_hesap_ekstresi_raporu;
+  const state = viewModel.screen;
   state.selectedCari = { id: props.cariId, carikodu: props.cariKodu, cariadi: props.cariAdi };
   state.rows = null;
-  state.viewModel = null;
   // Without a customer nothing loads until "Uygula"; an error kept from an
   // earlier opening must not leave the screen as a bare error panel.
   viewModel.dataState = DataState.bekliyorState;
-  state.viewModel = viewModel;
 }
 
 const COLUMNS: TableColumnView[] = [
@@ -152,11 +108,10 @@ function EkstreTable({ rows }: { rows: EkstreSatiri[] }) {
   );
 }
 
-/** The filter dialog's content; every choice is stored at once in the file state. */
-export function DialogBody({ onApply }: { onApply: () => void }) {
+/** The filter dialog's content; every choice is stored at once in the page's state. */
+export function DialogBody({ state, aralik, onApply }: { state: CariHesapEkstreEkrani; aralik: EkstreAraligi; onApply: () => void }) {
   const context = useBuildContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = cari_hesap_ekstresi_raporu;
 
   const chooseCari = () => {
     void context.navigator.pushPage(() => (
@@ -170,7 +125,7 @@ export function DialogBody({ onApply }: { onApply: () => void }) {
   };
 
   const chooseDates = async () => {
-    if ((await chooseDateRangeOf(context, state)) !== 'none') redraw();
+    if ((await chooseDateRangeOf(context, aralik)) !== 'none') redraw();
   };
 
   return (
@@ -182,7 +137,7 @@ export function DialogBody({ onApply }: { onApply: () => void }) {
         <IonIcon icon={searchIcon} aria-hidden="true" />
       </button>
       <div className="ekstre-dialog-card">
-        <DateRangeRow ilk={state.ilkTarih} son={state.sonTarih} onTap={() => void chooseDates()} />
+        <DateRangeRow ilk={aralik.ilkTarih} son={aralik.sonTarih} onTap={() => void chooseDates()} />
       </div>
       <RadioRow
         className="ekstre-dialog-card ekstre-vade"
@@ -210,8 +165,8 @@ export function DialogBody({ onApply }: { onApply: () => void }) {
 }
 
 /** Opens the filter dialog; a tap outside closes it without applying. */
-export function showFilterDialogBox(context: BuildContext, onApply: () => void): Promise<unknown> {
-  return context.navigator.showDialog(() => <DialogBody onApply={onApply} />, { barrierDismissible: true, label: FILTER_DIALOG_TITLE });
+export function showFilterDialogBox(context: BuildContext, state: CariHesapEkstreEkrani, aralik: EkstreAraligi, onApply: () => void): Promise<unknown> {
+  return context.navigator.showDialog(() => <DialogBody state={state} aralik={aralik} onApply={onApply} />, { barrierDismissible: true, label: FILTER_DIALOG_TITLE });
 }
 
 export function CariHesapEkstresiRaporu(props: CariHesapEkstresiRaporuProps) {
@@ -220,24 +175,25 @@ export function CariHesapEkstresiRaporu(props: CariHesapEkstresiRaporuProps) {
   useOnce(() => startPage(props, viewModel));
   useListen(viewModel);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = cari_hesap_ekstresi_raporu;
+  const state = viewModel.screen;
+  const aralik = aralikOf(viewModel);
 
   const load = useReportLoad(
     viewModel,
-    () => ({ cariId: chosenId(), ilkTarih: state.ilkTarih, sonTarih: state.sonTarih, vadeOrtTip: state.vadeOrtTip }),
+    () => ({ cariId: chosenId(state), ilkTarih: aralik.ilkTarih, sonTarih: aralik.sonTarih, vadeOrtTip: state.vadeOrtTip }),
     (sonuc) => (state.rows = sonuc),
-    { atOpening: () => chosenId() > 0 },
+    { atOpening: () => chosenId(state) > 0 },
   );
 
   const onApply = () => {
-    if (chosenId() === 0) return;
+    if (chosenId(state) === 0) return;
     state.rows = null;
     redraw();
     void load();
   };
 
   const openFilters = async () => {
-    await showFilterDialogBox(context, onApply);
+    await showFilterDialogBox(context, state, aralik, onApply);
     // Choices made in the dialog show even when it was closed without "Uygula".
     redraw();
   };
@@ -250,8 +206,8 @@ export function CariHesapEkstresiRaporu(props: CariHesapEkstresiRaporuProps) {
           <div className="ekstre-panel">
             <FilterCard>
               <DateRangeRow
-                ilk={state.ilkTarih}
-                son={state.sonTarih}
+                ilk={aralik.ilkTarih}
+                son={aralik.sonTarih}
                 onTap={() => void openFilters()}
                 trailing={
                   <button type="button" className="ekstre-vade-button" onClick={() => void openFilters()}>

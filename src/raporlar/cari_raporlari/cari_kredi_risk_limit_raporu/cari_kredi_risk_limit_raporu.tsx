@@ -6,22 +6,16 @@ import { useWatch } from '../../../kit/providers';
 import { useOnce } from '../../../kit/change_notifier';
 import { general } from '../../../kit/session/general';
 import { formats } from '../../../kit/formats';
-import { CariKrediRiskLimitViewModel } from './declaration';
+import { CariKrediRiskLimitViewModel, type CariKrediRiskLimitEkrani } from './declaration';
 import { AppPage, INDIGO } from '../../../kit/app_page';
 import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
 import { ReportBody, useReportLoad } from '../../../kit/report_screen';
 import { bakiyeRengi, cariColumns, CariListesi } from '../cari_liste_tablosu';
 import '../cari_raporlari.css';
 
-/** The page's rows and search text; set back at every opening. */
-export const cari_kredi_risk_limit_raporu = {
-  rows: null as Sonuc[] | null,
-  search: '',
-};
-
-function startPage(): void {
-  cari_kredi_risk_limit_raporu.rows = null;
-  cari_kredi_risk_limit_raporu.search = '';
+function startPage(state: CariKrediRiskLimitEkrani): void {
+  state.rows = null;
+  state.search = '';
 }
 
 const format = (amount: number | null) => formats.numberFormatter.format(amount ?? 0);
@@ -88,8 +82,8 @@ export function CariKrediRiskLimitRaporu() {
   const context = useBuildContext();
   const viewModel = useWatch(CariKrediRiskLimitViewModel);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useOnce(startPage);
-  const state = cari_kredi_risk_limit_raporu;
+  const state = viewModel.screen;
+  useOnce(() => startPage(state));
 
   useReportLoad(viewModel, general.userIdNumber, (sonuc) => {
     state.search = '';

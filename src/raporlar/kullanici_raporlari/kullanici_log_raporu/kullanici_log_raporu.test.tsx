@@ -7,7 +7,9 @@ import { BASE, withTestPlatform } from '../../../test/test_platform';
 import { DEFAULT_YETKI } from '../../../kit/session/form_yetki_enums';
 import { general } from '../../../kit/session/general';
 import { yetki } from '../../../kit/session/form_yetki';
-import { kullanici_log_raporu, KullaniciLogRaporu } from './kullanici_log_raporu';
+import { KullaniciLogRaporu } from './kullanici_log_raporu';
+import { KullaniciLogViewModel } from './declaration';
+import type { ProviderScope } from '../../../kit/providers';
 
 const platform = withTestPlatform();
 const PATH = '/api/kullanici/GetKullaniciLogRaporu';
@@ -46,8 +48,10 @@ beforeEach(async () => {
   await loggedInWith(kullaniciRaporServices);
 });
 
-function open() {
-  return renderPage(() => <KullaniciLogRaporu />, newScope()).navigator;
+/** The page under a provider list; the same scope across calls stands for one run. */
+function open(scope: ProviderScope = newScope()) {
+  renderPage(() => <KullaniciLogRaporu />, scope);
+  return scope.read(KullaniciLogViewModel).screen;
 }
 
 const reportRequests = () => platform().http.requestsTo(PATH);
@@ -71,7 +75,7 @@ function pullToRefresh() {
 describe('KullaniciLogRaporu, first level', () => {
   it('loads the day of the first opening and shows one card per user, in alternating colours', async () => {
     platform().http.onJson('GET', PATH, answer);
-    open();
+    const state = open();
     expect(screen.getByText('Kullanıcı Log Raporu')).toBeInTheDocument();
     const cards = await userCards();
     expect(reportRequests().map((r) => r.url)).toEqual([`${BASE}${PATH}?tarih=12/21/2026&userID=12`]);
@@ -84,14 +88,14 @@ describe('KullaniciLogRaporu, first level', () => {
     // Absent values: no code, counts of 0.
     expect(cards[2]).toHaveTextContent(/^Yeni Kayıt 0, Düzenlenen 0, Silinen 00$/);
     expect(cards.map((c) => c.style.background)).toEqual(['rgb(255, 209, 128)', 'rgb(255, 255, 255)', 'rgb(255, 209, 128)']);
-    expect(kullanici_log_raporu.logRows.map((r) => r.yenikod)).toEqual(['ADM-1', 'STK-1', 'STK-1A', null, 'STK-3']);
+    expect(state.logRows.map((r) => r.yenikod)).toEqual(['ADM-1', 'STK-1', 'STK-1A', null, 'STK-3']);
   });
 
   it('without the browse right shows no list, but the date bar stays', async () => {
     yetki.yetkiKullaniciLogRaporu = { ...DEFAULT_YETKI, isbrowse: false };
     platform().http.onJson('GET', PATH, answer);
-    open();
-    await waitFor(() => expect(kullanici_log_raporu.totalRows).toHaveLength(3));
+    const state = open();
+    await waitFor(() => expect(state.totalRows).toHaveLength(3));
     expect(screen.getByRole('button', { name: 'Rapor Tarihi' })).toBeInTheDocument();
     expect(screen.queryByRole('list')).not.toBeInTheDocument();
     expect(screen.queryByText('AHMET')).not.toBeInTheDocument();
@@ -120,7 +124,7 @@ describe('KullaniciLogRaporu, first level', () => {
 
   it('pull-to-refresh loads the current day again; a failure shows only the error panel and keeps the rows', async () => {
     platform().http.onJson('GET', PATH, answer);
-    open();
+    const state = open();
     await userCards();
     platform().http.on('GET', PATH, { status: 500, body: '' });
     const complete = pullToRefresh();
@@ -129,7 +133,7 @@ describe('KullaniciLogRaporu, first level', () => {
     expect(panel).toHaveTextContent('Veri Alınırken Hata : Exception: Veriler Alınamadı');
     expect(reportRequests().map((r) => r.url.split('?')[1])).toEqual(['tarih=12/21/2026&userID=12', 'tarih=12/21/2026&userID=12']);
     expect(screen.queryByRole('button', { name: 'Rapor Tarihi' })).not.toBeInTheDocument();
-    expect(kullanici_log_raporu.totalRows.map((r) => r.usercode)).toEqual(['AHMET', 'ADMIN', null]);
+    expect(state.totalRows.map((r) => r.usercode)).toEqual(['AHMET', 'ADMIN', null]);
 
     general.isConnected = false;
     pullToRefresh();
@@ -138,8 +142,9 @@ describe('KullaniciLogRaporu, first level', () => {
 
   it('every opening starts again at the first opening\u2019s day with no rows', async () => {
     const user = userEvent.setup();
+    const scope = newScope();
     platform().http.onJson('GET', PATH, answer);
-    open();
+    open(scope);
     await userCards();
     await user.click(screen.getByRole('button', { name: 'Rapor Tarihi' }));
     fireEvent.change(screen.getByLabelText('Tarih'), { target: { value: '2026-12-01' } });
@@ -149,10 +154,10 @@ describe('KullaniciLogRaporu, first level', () => {
 
     vi.setSystemTime(new Date(2027, 0, 5, 9, 0));
     platform().http.on('GET', PATH, { status: 500, body: '' });
-    open();
+    const state = open(scope);
     await screen.findByTestId('error-panel');
-    expect(kullanici_log_raporu.tarih).toEqual(new Date(2026, 11, 21));
-    expect(kullanici_log_raporu.totalRows).toEqual([]);
+    expect(state.tarih).toEqual(new Date(2026, 11, 21));
+    expect(state.totalRows).toEqual([]);
     expect(reportRequests().at(-1)!.url).toContain('tarih=12/21/2026');
   });
 });

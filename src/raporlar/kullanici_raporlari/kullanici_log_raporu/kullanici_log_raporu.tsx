@@ -3,13 +3,12 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward, calendar, person } from 'ionicons/icons';
 import { useReducer } from 'react';
-import { sortLogRowsByTime, type FormRow, type LogRow, type TotalRow } from './kullanici_log_model';
+import { sortLogRowsByTime, type TotalRow } from './kullanici_log_model';
 import { TextBodyMedium } from '../../../kit/text/text_body_medium';
 import { TextTitleMedium } from '../../../kit/text/text_title_medium';
 import { useWatch } from '../../../kit/providers';
 import { useOnce } from '../../../kit/change_notifier';
-import { formatDate, nowInitializer, startOfLocalDay } from '../../../kit/date_converter';
-
+import { formatDate, startOfLocalDay } from '../../../kit/date_converter';
 import { yetki } from '../../../kit/session/form_yetki';
 import { KullaniciLogViewModel } from './declaration';
 import { AppPage } from '../../../kit/app_page';
@@ -23,22 +22,13 @@ export const PURPLE = '#9C27B0';
 export const RED = '#F44336';
 export const LIGHT_ORANGE = '#FFD180';
 
-// Taken at the first opening and kept: a later opening starts at that day too.
-const now = nowInitializer();
-
-/** The page's state; set back at every opening. */
-export const kullanici_log_raporu = {
-  tarih: new Date(0),
-  totalRows: [] as TotalRow[],
-  formRows: [] as FormRow[],
-  logRows: [] as LogRow[],
-};
-
-function startPage(): void {
-  kullanici_log_raporu.tarih = startOfLocalDay(now());
-  kullanici_log_raporu.totalRows = [];
-  kullanici_log_raporu.formRows = [];
-  kullanici_log_raporu.logRows = [];
+// The report's today is taken at its first opening: a later opening starts at that day too.
+function startPage(viewModel: KullaniciLogViewModel): void {
+  const state = viewModel.screen;
+  state.tarih = startOfLocalDay(viewModel.now());
+  state.totalRows = [];
+  state.formRows = [];
+  state.logRows = [];
 }
 
 export function totalsLine(row: TotalRow): string {
@@ -67,8 +57,8 @@ export function KullaniciLogRaporu() {
   const context = useBuildContext();
   const viewModel = useWatch(KullaniciLogViewModel);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useOnce(startPage);
-  const state = kullanici_log_raporu;
+  useOnce(() => startPage(viewModel));
+  const state = viewModel.screen;
 
   const load = useReportLoad(
     viewModel,

@@ -66,15 +66,3 @@ export function startOfLocalDay(date: Date): Date {
 export function now(): Date {
   return new Date();
 }
-
-/**
- * A report file's `now`: taken at its first use in the run and kept, so a
- * report opened again on a later day still counts from its first opening.
- */
-export function nowInitializer(): () => Date {
-  let first: Date | null = null;
-  return () => {
-    if (!first) first = now();
-    return new Date(first.getTime());
-  };
-}

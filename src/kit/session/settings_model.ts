@@ -1,22 +1,18 @@
 // The report service's named settings.
-import { bool, int, list, object, string, type Reader } from '../json_reader';
+import { bool, int, list, object, string, type Reader, type ReadOf } from '../json_reader';
 import { bildirimlerReader, type Bildirimler } from '../return_model';
 
-export interface Sonuc {
-  id: number | null;
-  name: string | null;
-  parametre: string | null;
-  description: string | null;
-  value: string | null;
-}
-
-export const sonucReader: Reader<Sonuc> = object({
+const sonucShape = {
   id: int.optional(),
   name: string.optional(),
   parametre: string.optional(),
   description: string.optional(),
   value: string.optional(),
-});
+};
+
+export type Sonuc = ReadOf<typeof sonucShape>;
+
+export const sonucReader: Reader<Sonuc> = object(sonucShape);
 
 export interface SettingsModel {
   sonuc: Sonuc[];

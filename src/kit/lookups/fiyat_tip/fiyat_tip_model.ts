@@ -1,21 +1,18 @@
 // Price types.
 import { envelope, type Envelope } from '../../envelope';
-import { int, list, object, string, type Reader } from '../../json_reader';
+import { int, list, object, string, type Reader, type ReadOf } from '../../json_reader';
 
-export interface Fiyattipi {
-  id: number | null;
-  fiyattipi: string | null;
-  /** "A" purchase side, "S" sales side. */
-  alissatis: string | null;
-  kdvdurumu: string | null;
-}
-
-export const fiyattipiReader: Reader<Fiyattipi> = object({
+const fiyattipiShape = {
   id: int.optional(),
   fiyattipi: string.optional(),
+  /** "A" purchase side, "S" sales side. */
   alissatis: string.optional(),
   kdvdurumu: string.optional(),
-});
+};
+
+export type Fiyattipi = ReadOf<typeof fiyattipiShape>;
+
+export const fiyattipiReader: Reader<Fiyattipi> = object(fiyattipiShape);
 
 export type FiyatTipModel = Envelope<{ fiyattipi: Fiyattipi[] }>;
 

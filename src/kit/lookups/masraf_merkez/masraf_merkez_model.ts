@@ -1,21 +1,18 @@
 // Cost centres.
 import { envelope, type Envelope } from '../../envelope';
-import { list, object, string, type Reader } from '../../json_reader';
+import { list, object, string, type Reader, type ReadOf } from '../../json_reader';
 
-export interface Sonuc {
-  aciklama: string | null;
-  /** A text here, not a number. */
-  subeid: string | null;
-  subekodu: string | null;
-  subeadi: string | null;
-}
-
-export const sonucReader: Reader<Sonuc> = object({
+const sonucShape = {
   aciklama: string.optional(),
+  /** A text here, not a number. */
   subeid: string.optional(),
   subekodu: string.optional(),
   subeadi: string.optional(),
-});
+};
+
+export type Sonuc = ReadOf<typeof sonucShape>;
+
+export const sonucReader: Reader<Sonuc> = object(sonucShape);
 
 export type MasrafMerkezModel = Envelope<Sonuc[]>;
 

@@ -1,15 +1,6 @@
 // The debit and credit balances of the user's customers.
 import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../../../kit/envelope';
-import { double, int, list, object, string, type Reader } from '../../../kit/json_reader';
-
-export interface Sonuc {
-  cariid: number | null;
-  carikodu: string | null;
-  cariadi: string | null;
-  borc: number;
-  alacak: number;
-  bakiye: number;
-}
+import { double, int, list, object, string, type Reader, type ReadOf } from '../../../kit/json_reader';
 
 export type CariBorcAlacakModel = Envelope<Sonuc[]>;
 
@@ -20,14 +11,18 @@ export interface Total {
   bakiye: number;
 }
 
-export const sonucReader: Reader<Sonuc> = object({
+const sonucShape = {
   cariid: int.optional(),
   carikodu: string.optional(),
   cariadi: string.optional(),
   borc: double,
   alacak: double,
   bakiye: double,
-});
+};
+
+export type Sonuc = ReadOf<typeof sonucShape>;
+
+export const sonucReader: Reader<Sonuc> = object(sonucShape);
 
 export const cariBorcAlacakModelReader: Reader<CariBorcAlacakModel> = envelope(list(sonucReader));
 

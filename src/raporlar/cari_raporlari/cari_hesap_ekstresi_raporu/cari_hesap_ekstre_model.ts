@@ -2,34 +2,26 @@
 // server's summary lines (no document code) among them.
 import { toLocalIso } from '../../../kit/date_converter';
 import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../../../kit/envelope';
-import { dateTime, double, list, object, string, type Reader } from '../../../kit/json_reader';
+import { dateTime, double, list, object, string, type Reader, type ReadOf } from '../../../kit/json_reader';
 
-export interface Sonuc {
-  belgetarihi: Date;
-  /** Not shown; read so that a line without a valid due date fails. */
-  vadetarihi: Date;
-  /** Null marks a summary line. */
-  belgekodu: string | null;
-  hareketaciklama: string | null;
-  aciklama: string | null;
-  subeadi: string | null;
-  borc: number | null;
-  alacak: number;
-  /** The running balance after this line. */
-  bakiye: number;
-}
-
-export const sonucReader: Reader<Sonuc> = object({
+const sonucShape = {
   belgetarihi: dateTime,
+  /** Not shown; read so that a line without a valid due date fails. */
   vadetarihi: dateTime,
+  /** Null marks a summary line. */
   belgekodu: string.optional(),
   hareketaciklama: string.optional(),
   aciklama: string.optional(),
   subeadi: string.optional(),
   borc: double.optional(),
   alacak: double,
+  /** The running balance after this line. */
   bakiye: double,
-});
+};
+
+export type Sonuc = ReadOf<typeof sonucShape>;
+
+export const sonucReader: Reader<Sonuc> = object(sonucShape);
 
 export type CariHesapEkstreModel = Envelope<Sonuc[]>;
 

@@ -1,24 +1,10 @@
 // The balances and the credit and risk limits of the user's customers.
 import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../../../kit/envelope';
-import { double, list, object, string, type Reader } from '../../../kit/json_reader';
-
-export interface Sonuc {
-  carikodu: string | null;
-  cariadi: string | null;
-  borc: number;
-  alacak: number;
-  bakiye: number;
-  irsaliyelibakiye: number | null;
-  kredilimiti: number | null;
-  risklimiti: number | null;
-  cekgiristutari: number | null;
-  kullanilabilirkredilimiti: number;
-  kullanilabilirrisklimiti: number | null;
-}
+import { double, list, object, string, type Reader, type ReadOf } from '../../../kit/json_reader';
 
 export type CariKrediRiskLimitModel = Envelope<Sonuc[]>;
 
-export const sonucReader: Reader<Sonuc> = object({
+const sonucShape = {
   carikodu: string.optional(),
   cariadi: string.optional(),
   borc: double,
@@ -30,7 +16,11 @@ export const sonucReader: Reader<Sonuc> = object({
   cekgiristutari: double.optional(),
   kullanilabilirkredilimiti: double,
   kullanilabilirrisklimiti: double.optional(),
-});
+};
+
+export type Sonuc = ReadOf<typeof sonucShape>;
+
+export const sonucReader: Reader<Sonuc> = object(sonucShape);
 
 export const cariKrediRiskLimitModelReader: Reader<CariKrediRiskLimitModel> = envelope(list(sonucReader));
 

@@ -1,23 +1,6 @@
 // The lines of one trade document.
 import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../../../kit/envelope';
-import { double, int, list, object, objectWriter, string, type Reader } from '../../../kit/json_reader';
-
-export interface Detaylar {
-  stokid: number | null;
-  kalemno: number | null;
-  stokkodu: string | null;
-  stokadi: string | null;
-  miktar: number | null;
-  birim: string | null;
-  fiyat: number;
-  kdv: number | null;
-  indirim: number;
-  tutar: number;
-}
-
-export interface Sonuc {
-  detaylar: Detaylar[];
-}
+import { double, int, list, object, objectWriter, string, type Reader, type ReadOf } from '../../../kit/json_reader';
 
 export type BelgeDetayModel = Envelope<Sonuc>;
 
@@ -34,9 +17,15 @@ const detaylarShape = {
   tutar: double,
 };
 
+export type Detaylar = ReadOf<typeof detaylarShape>;
+
 export const detaylarReader: Reader<Detaylar> = object(detaylarShape);
 
-export const sonucReader: Reader<Sonuc> = object({ detaylar: list(detaylarReader) });
+const sonucShape = { detaylar: list(detaylarReader) };
+
+export type Sonuc = ReadOf<typeof sonucShape>;
+
+export const sonucReader: Reader<Sonuc> = object(sonucShape);
 
 export const belgeDetayModelReader: Reader<BelgeDetayModel> = envelope(sonucReader);
 

@@ -1,37 +1,11 @@
 // The lines of one hand-terminal document: requested and approved
 // quantities, the second unit, sales, SDG figures and stock balances.
 import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../../../kit/envelope';
-import { double, int, list, object, string, type Reader } from '../../../kit/json_reader';
-
-export interface Detaylar {
-  stokid: number | null;
-  kalemno: number | null;
-  stokkodu: string | null;
-  stokadi: string | null;
-  subebakiye: number | null;
-  merkezbakiye: number | null;
-  genelbakiye: number | null;
-  satismiktari: number | null;
-  sdg: number | null;
-  toplamsdg: number | null;
-  talepmiktari: number | null;
-  onaymiktari: number | null;
-  birim: string | null;
-  /** The server spells the three second-unit keys with a capital before the digit. */
-  miktaR2: number | null;
-  biriM2: string | null;
-  carpaN2: number | null;
-  holunite: string | null;
-  aciklama: string | null;
-}
-
-export interface Sonuc {
-  detaylar: Detaylar[];
-}
+import { double, int, list, object, string, type Reader, type ReadOf } from '../../../kit/json_reader';
 
 export type ElTerminaliBelgeDetayModel = Envelope<Sonuc>;
 
-export const detaylarReader: Reader<Detaylar> = object({
+const detaylarShape = {
   stokid: int.optional(),
   kalemno: int.optional(),
   stokkodu: string.optional(),
@@ -45,14 +19,23 @@ export const detaylarReader: Reader<Detaylar> = object({
   talepmiktari: double.optional(),
   onaymiktari: double.optional(),
   birim: string.optional(),
+  /** The server spells the three second-unit keys with a capital before the digit. */
   miktaR2: double.optional(),
   biriM2: string.optional(),
   carpaN2: double.optional(),
   holunite: string.optional(),
   aciklama: string.optional(),
-});
+};
 
-export const sonucReader: Reader<Sonuc> = object({ detaylar: list(detaylarReader) });
+export type Detaylar = ReadOf<typeof detaylarShape>;
+
+export const detaylarReader: Reader<Detaylar> = object(detaylarShape);
+
+const sonucShape = { detaylar: list(detaylarReader) };
+
+export type Sonuc = ReadOf<typeof sonucShape>;
+
+export const sonucReader: Reader<Sonuc> = object(sonucShape);
 
 export const elTerminaliBelgeDetayModelReader: Reader<ElTerminaliBelgeDetayModel> = envelope(sonucReader);
 

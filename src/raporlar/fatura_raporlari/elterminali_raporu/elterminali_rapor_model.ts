@@ -2,51 +2,29 @@
 // kind with its count, and the documents themselves.
 import { toLocalIso } from '../../../kit/date_converter';
 import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../../../kit/envelope';
-import { dateTime, int, list, object, string, type Reader } from '../../../kit/json_reader';
-
-export interface ElTerminaliGrupRow {
-  /** 0 marks the summary kind, drawn purple. */
-  harekettipid: number | null;
-  belgetipi: string | null;
-  adet: number | null;
-}
-
-export interface ElTerminaliDetayRow {
-  belgeid: number | null;
-  /** Ties the document to its group. */
-  harekettipid: number | null;
-  belgetipi: string | null;
-  belgekodu: string | null;
-  belgetarihi: Date;
-  /** Its first letter gives the row's colour in the document list. */
-  durumu: string | null;
-  carikodu: string | null;
-  cariadi: string | null;
-  depokodu: string | null;
-  aciklama: string | null;
-  createdate: Date;
-  usercode: string | null;
-}
-
-export interface Sonuc {
-  elTerminaliGrupRows: ElTerminaliGrupRow[];
-  elTerminaliDetayRows: ElTerminaliDetayRow[];
-}
+import { dateTime, int, list, object, string, type Reader, type ReadOf } from '../../../kit/json_reader';
 
 export type ElTerminaliRaporModel = Envelope<Sonuc>;
 
-export const grupRowReader: Reader<ElTerminaliGrupRow> = object({
+const grupRowShape = {
+  /** 0 marks the summary kind, drawn purple. */
   harekettipid: int.optional(),
   belgetipi: string.optional(),
   adet: int.optional(),
-});
+};
 
-export const detayRowReader: Reader<ElTerminaliDetayRow> = object({
+export type ElTerminaliGrupRow = ReadOf<typeof grupRowShape>;
+
+export const grupRowReader: Reader<ElTerminaliGrupRow> = object(grupRowShape);
+
+const detayRowShape = {
   belgeid: int.optional(),
+  /** Ties the document to its group. */
   harekettipid: int.optional(),
   belgetipi: string.optional(),
   belgekodu: string.optional(),
   belgetarihi: dateTime,
+  /** Its first letter gives the row's colour in the document list. */
   durumu: string.optional(),
   carikodu: string.optional(),
   cariadi: string.optional(),
@@ -54,12 +32,20 @@ export const detayRowReader: Reader<ElTerminaliDetayRow> = object({
   aciklama: string.optional(),
   createdate: dateTime,
   usercode: string.optional(),
-});
+};
 
-export const sonucReader: Reader<Sonuc> = object({
+export type ElTerminaliDetayRow = ReadOf<typeof detayRowShape>;
+
+export const detayRowReader: Reader<ElTerminaliDetayRow> = object(detayRowShape);
+
+const sonucShape = {
   elTerminaliGrupRows: list(grupRowReader),
   elTerminaliDetayRows: list(detayRowReader),
-});
+};
+
+export type Sonuc = ReadOf<typeof sonucShape>;
+
+export const sonucReader: Reader<Sonuc> = object(sonucShape);
 
 export const elTerminaliRaporModelReader: Reader<ElTerminaliRaporModel> = envelope(sonucReader);
 

@@ -2,34 +2,13 @@
 // row per pair the server made, with its status.
 import { toLocalIso } from '../../../kit/date_converter';
 import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../../../kit/envelope';
-import { dateTime, double, int, list, object, string, type Reader } from '../../../kit/json_reader';
-
-export interface FaturaOnKayitRaporRow {
-  belgeid: number | null;
-  /** 0 or absent when no invoice was entered. */
-  harekettipid: number | null;
-  belgekodu: string | null;
-  belgetarihi: Date;
-  carikodu: string | null;
-  cariadi: string | null;
-  depoadi: string | null;
-  faturatutari: number;
-  /** Absent when no pre-entry was made. */
-  onkayittutari: number | null;
-  faturaaciklama: string | null;
-  onkayitaciklama: string | null;
-  durum: number | null;
-  durumaciklama: string | null;
-}
-
-export interface Sonuc {
-  faturaOnKayitRaporRows: FaturaOnKayitRaporRow[];
-}
+import { dateTime, double, int, list, object, string, type Reader, type ReadOf } from '../../../kit/json_reader';
 
 export type FaturaOnKayitRaporModel = Envelope<Sonuc>;
 
-export const faturaOnKayitRaporRowReader: Reader<FaturaOnKayitRaporRow> = object({
+const faturaOnKayitRaporRowShape = {
   belgeid: int.optional(),
+  /** 0 or absent when no invoice was entered. */
   harekettipid: int.optional(),
   belgekodu: string.optional(),
   belgetarihi: dateTime,
@@ -37,14 +16,23 @@ export const faturaOnKayitRaporRowReader: Reader<FaturaOnKayitRaporRow> = object
   cariadi: string.optional(),
   depoadi: string.optional(),
   faturatutari: double,
+  /** Absent when no pre-entry was made. */
   onkayittutari: double.optional(),
   faturaaciklama: string.optional(),
   onkayitaciklama: string.optional(),
   durum: int.optional(),
   durumaciklama: string.optional(),
-});
+};
 
-export const sonucReader: Reader<Sonuc> = object({ faturaOnKayitRaporRows: list(faturaOnKayitRaporRowReader) });
+export type FaturaOnKayitRaporRow = ReadOf<typeof faturaOnKayitRaporRowShape>;
+
+export const faturaOnKayitRaporRowReader: Reader<FaturaOnKayitRaporRow> = object(faturaOnKayitRaporRowShape);
+
+const sonucShape = { faturaOnKayitRaporRows: list(faturaOnKayitRaporRowReader) };
+
+export type Sonuc = ReadOf<typeof sonucShape>;
+
+export const sonucReader: Reader<Sonuc> = object(sonucShape);
 
 /** `sonuc`, its row list and `bildirimler` must all be present. */
 export const faturaOnKayitRaporModelReader: Reader<FaturaOnKayitRaporModel> = envelope(sonucReader);

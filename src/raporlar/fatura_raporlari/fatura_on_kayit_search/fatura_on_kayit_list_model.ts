@@ -1,31 +1,12 @@
 // The invoice pre-entries that the server lists for the pre-entry search.
 import { toLocalIso } from '../../../kit/date_converter';
 import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../../../kit/envelope';
-import { dateTime, double, int, list, object, string, type Reader } from '../../../kit/json_reader';
-
-/** One pre-entry. */
-export interface FaturaOnKayitRow {
-  /** Absent for a pre-entry not yet saved. */
-  id: number | null;
-  belgekodu: string | null;
-  cariid: number | null;
-  carikodu: string | null;
-  cariadi: string | null;
-  depoid: number | null;
-  depokodu: string | null;
-  depoadi: string | null;
-  belgetarihi: Date;
-  toplamtutar: number;
-  aciklama: string | null;
-}
-
-export interface Sonuc {
-  faturaOnKayitRows: FaturaOnKayitRow[];
-}
+import { dateTime, double, int, list, object, string, type Reader, type ReadOf } from '../../../kit/json_reader';
 
 export type FaturaOnKayitListModel = Envelope<Sonuc>;
 
-export const faturaOnKayitRowReader: Reader<FaturaOnKayitRow> = object({
+const faturaOnKayitRowShape = {
+  /** Absent for a pre-entry not yet saved. */
   id: int.optional(),
   belgekodu: string.optional(),
   cariid: int.optional(),
@@ -37,9 +18,18 @@ export const faturaOnKayitRowReader: Reader<FaturaOnKayitRow> = object({
   belgetarihi: dateTime,
   toplamtutar: double,
   aciklama: string.optional(),
-});
+};
 
-export const sonucReader: Reader<Sonuc> = object({ faturaOnKayitRows: list(faturaOnKayitRowReader) });
+/** One pre-entry. */
+export type FaturaOnKayitRow = ReadOf<typeof faturaOnKayitRowShape>;
+
+export const faturaOnKayitRowReader: Reader<FaturaOnKayitRow> = object(faturaOnKayitRowShape);
+
+const sonucShape = { faturaOnKayitRows: list(faturaOnKayitRowReader) };
+
+export type Sonuc = ReadOf<typeof sonucShape>;
+
+export const sonucReader: Reader<Sonuc> = object(sonucShape);
 
 /** `sonuc`, its row list and `bildirimler` must all be present. */
 export const faturaOnKayitListModelReader: Reader<FaturaOnKayitListModel> = envelope(sonucReader);

@@ -1,7 +1,7 @@
 // The invoice report: one group row per movement type, one detail row per invoice.
 import { belgeGrupRowShape, type BelgeGrupRow, type BelgeRow } from '../belge_raporu/belge_rapor_model';
 import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../../../kit/envelope';
-import { bool, dateTime, double, int, list, object, objectWriter, string, type Reader } from '../../../kit/json_reader';
+import { bool, dateTime, double, int, list, object, objectWriter, string, type Reader, type ReadOf } from '../../../kit/json_reader';
 
 export interface FaturaGrupRow extends BelgeGrupRow {
   /** The in/out direction; a summary row's documents are those of its direction. */
@@ -17,11 +17,6 @@ export interface FaturaDetayRow extends BelgeRow {
   plasiyeradi: string | null;
   efaturakodu: string | null;
   isefatura: boolean | null;
-}
-
-export interface Sonuc {
-  faturaGrupRows: FaturaGrupRow[];
-  faturaDetayRows: FaturaDetayRow[];
 }
 
 export type FaturaRaporModel = Envelope<Sonuc>;
@@ -54,10 +49,14 @@ const faturaDetayRowShape = {
 
 export const faturaDetayRowReader: Reader<FaturaDetayRow> = object(faturaDetayRowShape);
 
-export const sonucReader: Reader<Sonuc> = object({
+const sonucShape = {
   faturaGrupRows: list(faturaGrupRowReader),
   faturaDetayRows: list(faturaDetayRowReader),
-});
+};
+
+export type Sonuc = ReadOf<typeof sonucShape>;
+
+export const sonucReader: Reader<Sonuc> = object(sonucShape);
 
 export const faturaRaporModelReader: Reader<FaturaRaporModel> = envelope(sonucReader);
 

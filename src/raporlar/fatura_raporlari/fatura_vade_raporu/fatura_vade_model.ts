@@ -4,34 +4,12 @@ import type { Sonuc as Cari } from '../../../kit/cari_search/cari_model';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import type { Sonuc as MasrafMerkezi } from '../../../kit/lookups/masraf_merkez/masraf_merkez_model';
 import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../../../kit/envelope';
-import { bool, dateTimeOrNull, double, int, list, object, string, type Reader } from '../../../kit/json_reader';
+import { bool, dateTimeOrNull, double, int, list, object, string, type Reader, type ReadOf } from '../../../kit/json_reader';
 
-/** One invoice with its due date as the server computes it. */
-export interface Sonuc {
-  carikodu: string | null;
-  cariadi: string | null;
-  /** Capital K in the answer's key. */
-  belgeKodu: string | null;
-  depokodu: string | null;
-  harekettipi: string | null;
-  belgetarihi: Date | null;
-  vadetarihi: Date | null;
-  vadegunu: number | null;
-  kdvharictutar: number | null;
-  kdvtutari: number | null;
-  indirimtutari: number | null;
-  toplamtutar: number | null;
-  aciklama: string | null;
-  odemedurumu: boolean | null;
-  bakiye: number | null;
-  ibanno: string | null;
-  bankaadi: string | null;
-  bankasubeadi: string | null;
-}
-
-export const sonucReader: Reader<Sonuc> = object({
+const sonucShape = {
   carikodu: string.optional(),
   cariadi: string.optional(),
+  /** Capital K in the answer's key. */
   belgeKodu: string.optional(),
   depokodu: string.optional(),
   harekettipi: string.optional(),
@@ -49,7 +27,12 @@ export const sonucReader: Reader<Sonuc> = object({
   ibanno: string.optional(),
   bankaadi: string.optional(),
   bankasubeadi: string.optional(),
-});
+};
+
+/** One invoice with its due date as the server computes it. */
+export type Sonuc = ReadOf<typeof sonucShape>;
+
+export const sonucReader: Reader<Sonuc> = object(sonucShape);
 
 export type FaturaVadeRaporModel = Envelope<Sonuc[]>;
 

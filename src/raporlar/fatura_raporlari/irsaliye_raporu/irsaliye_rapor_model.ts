@@ -1,17 +1,12 @@
 // The waybill report: one group row per movement type, one detail row per waybill.
 import { belgeGrupRowShape, durumluBelgeRowShape, type BelgeGrupRow, type DurumluBelgeRow } from '../belge_raporu/belge_rapor_model';
 import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../../../kit/envelope';
-import { double, list, object, objectWriter, type Reader } from '../../../kit/json_reader';
+import { double, list, object, objectWriter, type Reader, type ReadOf } from '../../../kit/json_reader';
 
 export type IrsaliyeGrupRow = BelgeGrupRow;
 
 /** A waybill may come without a discount total. */
 export type IrsaliyeDetayRow = DurumluBelgeRow;
-
-export interface Sonuc {
-  irsaliyeGrupRows: IrsaliyeGrupRow[];
-  irsaliyeDetayRows: IrsaliyeDetayRow[];
-}
 
 export type IrsaliyeRaporModel = Envelope<Sonuc>;
 
@@ -21,10 +16,14 @@ const irsaliyeDetayRowShape = durumluBelgeRowShape(double.optional());
 
 export const irsaliyeDetayRowReader: Reader<IrsaliyeDetayRow> = object(irsaliyeDetayRowShape);
 
-export const sonucReader: Reader<Sonuc> = object({
+const sonucShape = {
   irsaliyeGrupRows: list(irsaliyeGrupRowReader),
   irsaliyeDetayRows: list(irsaliyeDetayRowReader),
-});
+};
+
+export type Sonuc = ReadOf<typeof sonucShape>;
+
+export const sonucReader: Reader<Sonuc> = object(sonucShape);
 
 export const irsaliyeRaporModelReader: Reader<IrsaliyeRaporModel> = envelope(sonucReader);
 

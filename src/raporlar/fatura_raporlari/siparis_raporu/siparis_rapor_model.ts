@@ -1,17 +1,12 @@
 // The order report: one group row per movement type, one detail row per order.
 import { belgeGrupRowShape, durumluBelgeRowShape, type BelgeGrupRow, type DurumluBelgeRow } from '../belge_raporu/belge_rapor_model';
 import { emptyEnvelope, envelope, envelopeToJson, type Envelope } from '../../../kit/envelope';
-import { double, list, object, objectWriter, type Reader } from '../../../kit/json_reader';
+import { double, list, object, objectWriter, type Reader, type ReadOf } from '../../../kit/json_reader';
 
 export type SiparisGrupRow = BelgeGrupRow;
 
 export interface SiparisDetayRow extends DurumluBelgeRow {
   indirimtutari: number;
-}
-
-export interface Sonuc {
-  siparisGrupRows: SiparisGrupRow[];
-  siparisDetayRows: SiparisDetayRow[];
 }
 
 export type SiparisRaporModel = Envelope<Sonuc>;
@@ -22,10 +17,14 @@ const siparisDetayRowShape = durumluBelgeRowShape(double);
 
 export const siparisDetayRowReader: Reader<SiparisDetayRow> = object(siparisDetayRowShape);
 
-export const sonucReader: Reader<Sonuc> = object({
+const sonucShape = {
   siparisGrupRows: list(siparisGrupRowReader),
   siparisDetayRows: list(siparisDetayRowReader),
-});
+};
+
+export type Sonuc = ReadOf<typeof sonucShape>;
+
+export const sonucReader: Reader<Sonuc> = object(sonucShape);
 
 export const siparisRaporModelReader: Reader<SiparisRaporModel> = envelope(sonucReader);
 

@@ -1,76 +1,59 @@
 // The user-activity report of one day: per user totals, per form counts and
 // the single changes behind them.
 import { emptyEnvelope, envelope, type Envelope } from '../../../kit/envelope';
-import { dateTime, int, list, object, string, type Reader } from '../../../kit/json_reader';
-
-export interface TotalRow {
-  userid: number | null;
-  usercode: string | null;
-  insertcount: number | null;
-  updatecount: number | null;
-  deletecount: number | null;
-  total: number | null;
-}
-
-export interface FormRow {
-  userid: number | null;
-  /** "I" insert, "U" update, anything else delete. */
-  islemtipi: string | null;
-  islemtipiaciklama: string | null;
-  formid: number | null;
-  form: string | null;
-  islemsayisi: number | null;
-}
-
-export interface LogRow {
-  userid: number | null;
-  formid: number | null;
-  islemtipi: string | null;
-  oncekikod: string | null;
-  yenikod: string | null;
-  islemtarihi: Date;
-}
-
-export interface Sonuc {
-  totalRows: TotalRow[];
-  formRows: FormRow[];
-  logRows: LogRow[];
-}
+import { dateTime, int, list, object, string, type Reader, type ReadOf } from '../../../kit/json_reader';
 
 export type KullaniciLogModel = Envelope<Sonuc>;
 
-export const totalRowReader: Reader<TotalRow> = object({
+const totalRowShape = {
   userid: int.optional(),
   usercode: string.optional(),
   insertcount: int.optional(),
   updatecount: int.optional(),
   deletecount: int.optional(),
   total: int.optional(),
-});
+};
 
-export const formRowReader: Reader<FormRow> = object({
+export type TotalRow = ReadOf<typeof totalRowShape>;
+
+export const totalRowReader: Reader<TotalRow> = object(totalRowShape);
+
+const formRowShape = {
   userid: int.optional(),
+  /** "I" insert, "U" update, anything else delete. */
   islemtipi: string.optional(),
   islemtipiaciklama: string.optional(),
   formid: int.optional(),
   form: string.optional(),
   islemsayisi: int.optional(),
-});
+};
 
-export const logRowReader: Reader<LogRow> = object({
+export type FormRow = ReadOf<typeof formRowShape>;
+
+export const formRowReader: Reader<FormRow> = object(formRowShape);
+
+const logRowShape = {
   userid: int.optional(),
   formid: int.optional(),
   islemtipi: string.optional(),
   oncekikod: string.optional(),
   yenikod: string.optional(),
   islemtarihi: dateTime,
-});
+};
 
-export const sonucReader: Reader<Sonuc> = object({
+export type LogRow = ReadOf<typeof logRowShape>;
+
+export const logRowReader: Reader<LogRow> = object(logRowShape);
+
+const sonucShape = {
   totalRows: list(totalRowReader),
   formRows: list(formRowReader),
   logRows: list(logRowReader),
-});
+};
+
+export type Sonuc = ReadOf<typeof sonucShape>;
+
+export const sonucReader: Reader<Sonuc> = object(sonucShape);
 
 export const kullaniciLogModelReader: Reader<KullaniciLogModel> = envelope(sonucReader);
 

@@ -6,8 +6,6 @@ import { TextTitleLarge } from './text/text_title_large';
 import { useBuildContext } from './navigator/route_context';
 import { palette } from './palette';
 
-export const INDIGO = palette.indigo;
-
 export interface AppPageProps {
   title: string;
   /** Title bar colour; indigo for report pages. */
@@ -33,7 +31,7 @@ export function AppBackButton({ color = palette.white }: { color?: string }) {
   );
 }
 
-export function AppPage({ title, barColor = INDIGO, titleColor, actions, children, onRefresh, fixedContent, contentClassName }: AppPageProps) {
+export function AppPage({ title, barColor = palette.indigo, titleColor, actions, children, onRefresh, fixedContent, contentClassName }: AppPageProps) {
   return (
     <IonPage>
       <IonHeader>

@@ -6,7 +6,6 @@ import { TextTitleMedium } from './text/text_title_medium';
 import './group_card_list.css';
 import { palette } from './palette';
 
-export const LIGHT_ORANGE = palette.orangeAccent100;
 export const SUMMARY_PURPLE = palette.purple;
 
 export interface GroupCardProps {
@@ -20,7 +19,7 @@ export interface GroupCardProps {
 }
 
 export function GroupCard({ index, summary, title, subtitle, trailing, onTap }: GroupCardProps) {
-  const background = summary ? SUMMARY_PURPLE : index % 2 === 0 ? LIGHT_ORANGE : palette.white;
+  const background = summary ? SUMMARY_PURPLE : index % 2 === 0 ? palette.orangeAccent100 : palette.white;
   return (
     <li>
       <button type="button" className="group-card" data-summary={summary || undefined} style={{ background }} onClick={onTap}>

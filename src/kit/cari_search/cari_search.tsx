@@ -23,7 +23,6 @@ import { TextEditingController, useFocusAtOpening } from '../text_controller';
 import './cari_search.css';
 import { palette } from '../palette';
 
-export const INDIGO_ACCENT = palette.indigoAccent;
 export const MIN_SEARCH_LENGTH = 3;
 export const SEARCH_HINT = 'Arama Yapmak İçin En az 3 Karakter Giriniz';
 export const NO_ROWS_TEXT = 'Cari Listesine Erişmek İçin Arama Yapınız!';
@@ -195,7 +194,7 @@ export function CariSearch({ multiSelect = false, onSelect }: CariSearchProps) {
 
   const loading = viewModel.dataState === DataState.yukleniyorState;
   return (
-    <AppPage title="Cari Arama" barColor={INDIGO_ACCENT}>
+    <AppPage title="Cari Arama" barColor={palette.indigoAccent}>
       <ReportBody viewModel={viewModel}>
         {/* Kept mounted under the overlay (an empty area), so the field is focused only at the opening. */}
         <div className="cari-search" hidden={loading}>

@@ -6,15 +6,14 @@ import { compareByName } from '../../kit/data_table/compare';
 import type { ReportColumn } from '../../kit/data_table/list_data_source';
 import { ReportTable, selectRows, type SearchField } from '../../kit/data_table/report_table';
 import './cari_raporlari.css';
+import { palette } from '../../kit/palette';
 
 export const CARI_ARAMA = 'Cari Arama';
 export const CARI_ROWS_PER_PAGE = 100;
-export const RED = '#F44336';
-export const GREEN = '#4CAF50';
 
 /** A balance below 0 is red, any other green. */
 export function bakiyeRengi(bakiye: number): string {
-  return bakiye < 0 ? RED : GREEN;
+  return bakiye < 0 ? palette.red : palette.green;
 }
 
 /** The rows by name in code-unit order; a row without a name sorts as an empty name, so it comes first. */

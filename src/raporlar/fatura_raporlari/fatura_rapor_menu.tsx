@@ -9,12 +9,7 @@ import { FaturaRaporu } from './fatura_raporu/fatura_raporu';
 import { FaturaVadeRaporu } from './fatura_vade_raporu/fatura_vade_raporu';
 import { IrsaliyeRaporu } from './irsaliye_raporu/irsaliye_raporu';
 import { SiparisRaporu } from './siparis_raporu/siparis_raporu';
-
-export const BLUE = '#2196F3';
-const DEEP_ORANGE = '#FF5722';
-const GREEN = '#4CAF50';
-const CYAN = '#00BCD4';
-const LIME = '#CDDC39';
+import { palette } from '../../kit/palette';
 
 // Rights are read at each drawing: a new login may have changed them.
 export const faturaMenuEntries: ReportMenuEntry[] = [
@@ -22,7 +17,7 @@ export const faturaMenuEntries: ReportMenuEntry[] = [
     title: 'Fatura Raporu',
     subtitle: 'Fatura Raporu - Detaylı',
     icon: copy,
-    iconColor: DEEP_ORANGE,
+    iconColor: palette.deepOrange,
     visible: () => yetki.canBrowse(yetki.yetkiFaturaRaporu),
     open: () => <FaturaRaporu />,
   },
@@ -30,7 +25,7 @@ export const faturaMenuEntries: ReportMenuEntry[] = [
     title: 'İrsaliye Raporu',
     subtitle: 'İrsaliye Raporu - Detaylı',
     icon: clipboard,
-    iconColor: BLUE,
+    iconColor: palette.blue,
     visible: () => yetki.canBrowse(yetki.yetkiFaturaIrsaliyeRaporu),
     open: () => <IrsaliyeRaporu />,
   },
@@ -38,7 +33,7 @@ export const faturaMenuEntries: ReportMenuEntry[] = [
     title: 'Sipariş Raporu',
     subtitle: 'Sipariş Raporu - Detaylı',
     icon: documentText,
-    iconColor: GREEN,
+    iconColor: palette.green,
     visible: () => yetki.canBrowse(yetki.yetkiFaturaSiparisRaporu),
     open: () => <SiparisRaporu />,
   },
@@ -46,7 +41,7 @@ export const faturaMenuEntries: ReportMenuEntry[] = [
     title: 'El Terminali Raporu',
     subtitle: 'El Terminali Raporu - Detaylı',
     icon: list,
-    iconColor: CYAN,
+    iconColor: palette.cyan,
     visible: () => yetki.canBrowse(yetki.yetkiFaturaElTerminaliRaporu),
     open: () => <ElTerminaliRaporu />,
   },
@@ -55,7 +50,7 @@ export const faturaMenuEntries: ReportMenuEntry[] = [
     subtitle:
       'Ön kayıt sisteminin aktif olduğu yerlerde; Yetkili kişinin onayı olmadan fatura kayıt edilmesine ve el terminalinden ürün alınmasına müsade edilmez. ',
     icon: document,
-    iconColor: DEEP_ORANGE,
+    iconColor: palette.deepOrange,
     visible: () => yetki.canBrowse(yetki.yetkiFaturaFaturaOnKayit),
     open: () => <FaturaOnKayit />,
   },
@@ -63,7 +58,7 @@ export const faturaMenuEntries: ReportMenuEntry[] = [
     title: 'Fatura Vade Raporu',
     subtitle: 'Fatura Vade Raporu',
     icon: pieChart,
-    iconColor: LIME,
+    iconColor: palette.lime,
     // This entry follows the restaurant end-of-day report's right.
     visible: () => yetki.canBrowse(yetki.yetkiPelunarGunSonuRaporu),
     open: () => <FaturaVadeRaporu />,
@@ -71,5 +66,5 @@ export const faturaMenuEntries: ReportMenuEntry[] = [
 ];
 
 export function FaturaRaporMenu() {
-  return <ReportMenuPage title="Fatura Raporları" barColor={BLUE} groupColor={BLUE} entries={faturaMenuEntries} />;
+  return <ReportMenuPage title="Fatura Raporları" barColor={palette.blue} groupColor={palette.blue} entries={faturaMenuEntries} />;
 }

@@ -16,11 +16,10 @@ import { useBuildContext } from '../../../kit/navigator/route_context';
 import { PieChartModel, PieChartWidget } from '../../../kit/pie_chart_widget';
 import { ReportBody, useReportLoad } from '../../../kit/report_screen';
 import { LISTE_BASLIKLARI, openCariBorcAlacakListesi, type ListeTuru } from './cari_borc_alacak_listesi';
-import { GREEN, RED } from '../cari_liste_tablosu';
-import '../cari_raporlari.css';
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
+import '../cari_raporlari.css';
+import { palette } from '../../../kit/palette';
+
 export const CHART_HEIGHT = 400;
 
 function startPage(state: CariBorcAlacakEkrani): void {
@@ -31,7 +30,7 @@ function startPage(state: CariBorcAlacakEkrani): void {
 /** The two slices: debit in red, then credit in green, each labelled with its amount. */
 export function borcalacak(totals: Total): PieChartModel[] {
   const format = (value: number) => formats.numberFormatter.format(value);
-  return [new PieChartModel(`Borç\n \n${format(totals.borc)}`, totals.borc, RED), new PieChartModel(`Alacak\n \n${format(totals.alacak)}`, totals.alacak, GREEN)];
+  return [new PieChartModel(`Borç\n \n${format(totals.borc)}`, totals.borc, palette.red), new PieChartModel(`Alacak\n \n${format(totals.alacak)}`, totals.alacak, palette.green)];
 }
 
 /** The customers behind a card: all of them, those in debit (balance below 0) or those in credit (above 0). */
@@ -52,9 +51,9 @@ interface KartGorunumu {
 /** Card 0 shows the balance with its sign; cards 1 and 2 the debit and credit without. */
 export function kartlar(totals: Total): KartGorunumu[] {
   return [
-    { title: LISTE_BASLIKLARI[0], amount: totals.bakiye, background: totals.bakiye < 0 ? RED : GREEN, titleColor: WHITE, color: WHITE },
-    { title: LISTE_BASLIKLARI[1], amount: Math.abs(totals.borc), background: WHITE, titleColor: BLACK, color: RED },
-    { title: LISTE_BASLIKLARI[2], amount: Math.abs(totals.alacak), background: WHITE, titleColor: BLACK, color: GREEN },
+    { title: LISTE_BASLIKLARI[0], amount: totals.bakiye, background: totals.bakiye < 0 ? palette.red : palette.green, titleColor: palette.white, color: palette.white },
+    { title: LISTE_BASLIKLARI[1], amount: Math.abs(totals.borc), background: palette.white, titleColor: palette.black, color: palette.red },
+    { title: LISTE_BASLIKLARI[2], amount: Math.abs(totals.alacak), background: palette.white, titleColor: palette.black, color: palette.green },
   ];
 }
 

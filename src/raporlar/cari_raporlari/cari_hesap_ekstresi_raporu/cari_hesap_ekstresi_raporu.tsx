@@ -20,11 +20,12 @@ import { chooseDateRangeOf, DateRangeRow, FilterCard, RadioRow } from '../../../
 import { EmptyReportText, ReportBody, useReportLoad } from '../../../kit/report_screen';
 import { CariSearch } from '../../../kit/cari_search/cari_search';
 import './cari_hesap_ekstresi_raporu.css';
+import { palette } from '../../../kit/palette';
 
 export const NO_CUSTOMER_TEXT = 'Cari Hesap Ekstresi Raporunu Görüntülemek İçin Cari Seçiniz!';
 export const FILTER_DIALOG_TITLE = 'Lütfen Kriterleri Seçiniz';
-export const NEGATIVE_RED = '#F44336';
-export const POSITIVE_GREEN = '#4CAF50';
+export const NEGATIVE_RED = palette.red;
+export const POSITIVE_GREEN = palette.green;
 
 /** 0 purchase, 1 sale. */
 export const VADE_ORT_TIPLERI = [
@@ -89,7 +90,7 @@ function ekstreRow(row: EkstreSatiri, index: number): TableRowView {
   const cell = (text: string, color?: string) => <span style={{ fontWeight, fontSize: 10, color }}>{text}</span>;
   return {
     key: index,
-    cells: [cell(tarih), cell(tip), cell(amount, '#000000'), cell(bakiye, row.bakiye < 0 ? NEGATIVE_RED : POSITIVE_GREEN)],
+    cells: [cell(tarih), cell(tip), cell(amount, palette.black), cell(bakiye, row.bakiye < 0 ? NEGATIVE_RED : POSITIVE_GREEN)],
   };
 }
 

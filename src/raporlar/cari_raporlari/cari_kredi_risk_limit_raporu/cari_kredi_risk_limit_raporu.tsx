@@ -7,11 +7,12 @@ import { useOnce } from '../../../kit/change_notifier';
 import { general } from '../../../kit/session/general';
 import { formats } from '../../../kit/formats';
 import { CariKrediRiskLimitViewModel, type CariKrediRiskLimitEkrani } from './declaration';
-import { AppPage, INDIGO } from '../../../kit/app_page';
+import { AppPage } from '../../../kit/app_page';
 import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
 import { ReportBody, useReportLoad } from '../../../kit/report_screen';
 import { bakiyeRengi, cariColumns, CariListesi } from '../cari_liste_tablosu';
 import '../cari_raporlari.css';
+import { palette } from '../../../kit/palette';
 
 function startPage(state: CariKrediRiskLimitEkrani): void {
   state.rows = null;
@@ -50,7 +51,7 @@ function RowItems({ label1, amount1, label2, amount2 }: { label1: string; amount
 export function CariDetay({ row, onClose }: { row: Sonuc; onClose: () => void }) {
   return (
     <div className="ckr-dialog">
-      <div className="ckr-dialog-band" style={{ background: INDIGO }}>
+      <div className="ckr-dialog-band" style={{ background: palette.indigo }}>
         <div className="ckr-dialog-name">{row.cariadi ?? ''}</div>
       </div>
       <hr className="ckr-dialog-divider" />
@@ -61,7 +62,7 @@ export function CariDetay({ row, onClose }: { row: Sonuc; onClose: () => void })
         <RowItems label1="Kull. Kredi Limiti" amount1={row.kullanilabilirkredilimiti} label2="Kull. Risk Limiti" amount2={row.kullanilabilirrisklimiti} />
         <RowItems label1="Çek Giriş Tutarı" amount1={row.cekgiristutari} label2="" amount2={null} />
       </div>
-      <button type="button" className="ckr-dialog-close" style={{ background: INDIGO }} onClick={onClose}>
+      <button type="button" className="ckr-dialog-close" style={{ background: palette.indigo }} onClick={onClose}>
         Kapat
       </button>
     </div>

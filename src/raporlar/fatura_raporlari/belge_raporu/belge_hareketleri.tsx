@@ -14,11 +14,6 @@ import type { BelgeRow } from './belge_rapor_model';
 
 const DAY_PATTERN = 'dd/MM/yyyy';
 
-export const BLACK = '#000000';
-export const RED = '#F44336';
-export const ORANGE = '#FF9800';
-export const GREEN = '#4CAF50';
-
 /** What the report screen pushes the table with. */
 export interface BelgeHareketleriGirdisi<D> {
   /** The group's movement-type name. */

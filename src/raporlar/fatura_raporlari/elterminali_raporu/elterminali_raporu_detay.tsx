@@ -9,12 +9,13 @@ import type { BuildContext } from '../../../kit/navigator/route_context';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import { ElTerminaliBelgeDetaylari } from './elterminali_belge_detay';
 import './elterminali_raporu.css';
+import { palette } from '../../../kit/palette';
 
 // A 24-hour clock: a 12-hour time without its half of the day is ambiguous.
 export const CREATE_TIME_PATTERN = 'dd/MM/yyyy HH:mm:ss';
 const DAY_PATTERN = 'dd/MM/yyyy';
 
-export const DURUM_RENKLERI = { B: '#000000', O: '#4CAF50', R: '#F44336', other: '#2196F3' } as const;
+export const DURUM_RENKLERI = { B: palette.black, O: palette.green, R: palette.red, other: palette.blue } as const;
 
 /** What the report page pushes this page with. */
 export interface ElTerminaliHareketleriGirdisi {

@@ -22,14 +22,11 @@ import { chooseDateRangeOf, DateRangeRow, DepoDropdown, FilterCard, ReportButton
 import { ReportBody, useReportLoad } from '../../../kit/report_screen';
 import { BelgeDetaylari } from '../belge_detay/belge_detay';
 import './fatura_on_kayit_raporu.css';
+import { palette } from '../../../kit/palette';
 
 /** "TÜM KAYITLAR": no status is sent. */
 export const TUM_KAYITLAR = -1;
 export const FATURA_KAYDI_YOK = 'Fatura Kaydı Yapılmamış';
-
-export const BLUE = '#2196F3';
-export const BLACK = '#000000';
-export const RED = '#F44336';
 
 /** The page's filters, rows and search text; set back at every opening. */
 interface OnKayitRaporEkrani {
@@ -61,8 +58,8 @@ export function fark(row: FaturaOnKayitRaporRow): number | null {
 
 /** Blue without an invoice amount, black when both amounts agree, red otherwise (also without a pre-entry). */
 export function rowColor(row: FaturaOnKayitRaporRow): string {
-  if (row.faturatutari === 0) return BLUE;
-  return (row.onkayittutari ?? 0) - row.faturatutari === 0 ? BLACK : RED;
+  if (row.faturatutari === 0) return palette.blue;
+  return (row.onkayittutari ?? 0) - row.faturatutari === 0 ? palette.black : palette.red;
 }
 
 /** The load's order: by document id read as decimal text (10 before 9). */

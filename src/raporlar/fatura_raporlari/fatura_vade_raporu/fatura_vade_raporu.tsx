@@ -40,12 +40,12 @@ import {
   type FaturaVadeSort,
 } from './fatura_vade_tablosu';
 import './fatura_vade_raporu.css';
+import { palette } from '../../../kit/palette';
 
 export { faturaVadeCellValue } from './fatura_vade_tablosu';
 
 export const TITLE = 'Fatura Vade Raporu';
 export const NO_DEPOT_MESSAGE = 'Lütfen Depo Seçiniz';
-const BLUE = '#2196F3';
 
 export const ODEME_DURUMLARI: readonly { value: OdemeDurumu; text: string }[] = [
   { value: 0, text: 'Tümü' },
@@ -243,7 +243,7 @@ export function FaturaVadeRaporu() {
   );
 
   return (
-    <AppPage title={TITLE} barColor={BLUE} actions={filterAction}>
+    <AppPage title={TITLE} barColor={palette.blue} actions={filterAction}>
       <ReportBody viewModel={viewModel}>
         <div className="fvr-date-card">
           <DateRow caption="Tarih" ilk={state.ilkTarih} son={state.sonTarih} onTap={() => void chooseDates('tarih')} />

@@ -1,6 +1,7 @@
 // The orders of one group, each row in the colour of its status.
 import type { SiparisDetayRow } from './siparis_rapor_model';
-import { BelgeHareketleri, belgeColumns, BLACK, GREEN, ORANGE, RED, type BelgeHareketleriGirdisi } from '../belge_raporu/belge_hareketleri';
+import { BelgeHareketleri, belgeColumns, type BelgeHareketleriGirdisi } from '../belge_raporu/belge_hareketleri';
+import { palette } from '../../../kit/palette';
 
 export const siparisHareketleriColumns = belgeColumns<SiparisDetayRow>();
 
@@ -8,13 +9,13 @@ export const siparisHareketleriColumns = belgeColumns<SiparisDetayRow>();
 export function siparisRowColor(row: SiparisDetayRow): string {
   switch (row.durumu) {
     case 'A':
-      return ORANGE;
+      return palette.orange;
     case 'O':
-      return GREEN;
+      return palette.green;
     case 'K':
-      return BLACK;
+      return palette.black;
     default:
-      return RED;
+      return palette.red;
   }
 }
 

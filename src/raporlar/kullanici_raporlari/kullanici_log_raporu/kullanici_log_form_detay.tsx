@@ -7,16 +7,13 @@ import { AppPage } from '../../../kit/app_page';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import { KullaniciLogDetaylari } from './kullanici_log_detay';
 import './kullanici_log.css';
-
-export const TEAL = '#009688';
-export const ORANGE = '#FF9800';
-export const RED = '#F44336';
+import { palette } from '../../../kit/palette';
 
 /** The colour and icon of a kind of change: "I" insert, "U" update, anything else delete. */
 export function islemTipiStyle(islemtipi: string | null): { color: string; icon: string } {
-  if (islemtipi === 'I') return { color: TEAL, icon: save };
-  if (islemtipi === 'U') return { color: ORANGE, icon: create };
-  return { color: RED, icon: trash };
+  if (islemtipi === 'I') return { color: palette.teal, icon: save };
+  if (islemtipi === 'U') return { color: palette.orange, icon: create };
+  return { color: palette.red, icon: trash };
 }
 
 export interface KullaniciLogFormRaporuProps {

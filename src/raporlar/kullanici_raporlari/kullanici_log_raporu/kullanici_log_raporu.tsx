@@ -17,10 +17,7 @@ import { ReportBody, useReportLoad } from '../../../kit/report_screen';
 import { PICKER_MAX_DATE, PICKER_MIN_DATE, showWheelDatePicker } from '../../../kit/wheel_date_picker';
 import { KullaniciLogFormRaporu } from './kullanici_log_form_detay';
 import './kullanici_log.css';
-
-export const PURPLE = '#9C27B0';
-export const RED = '#F44336';
-export const LIGHT_ORANGE = '#FFD180';
+import { palette } from '../../../kit/palette';
 
 // The report's today is taken at its first opening: a later opening starts at that day too.
 function startPage(viewModel: KullaniciLogViewModel): void {
@@ -38,15 +35,15 @@ export function totalsLine(row: TotalRow): string {
 function TotalCard({ row, index, onTap }: { row: TotalRow; index: number; onTap: () => void }) {
   return (
     <li>
-      <button type="button" className="klog-card" style={{ background: index % 2 === 0 ? LIGHT_ORANGE : '#ffffff' }} onClick={onTap}>
-        <IonIcon icon={person} className="klog-card-icon" style={{ color: PURPLE }} aria-hidden="true" />
+      <button type="button" className="klog-card" style={{ background: index % 2 === 0 ? palette.orangeAccent100 : palette.white }} onClick={onTap}>
+        <IonIcon icon={person} className="klog-card-icon" style={{ color: palette.purple }} aria-hidden="true" />
         <span className="klog-card-texts">
           <TextTitleMedium text={row.usercode ?? ''} />
-          <TextBodyMedium text={totalsLine(row)} color="#000000" />
+          <TextBodyMedium text={totalsLine(row)} color={palette.black} />
         </span>
         <span className="klog-card-end">
-          <span style={{ color: PURPLE }}>{row.total ?? 0}</span>
-          <IonIcon icon={arrowForward} style={{ color: RED }} aria-hidden="true" />
+          <span style={{ color: palette.purple }}>{row.total ?? 0}</span>
+          <IonIcon icon={arrowForward} style={{ color: palette.red }} aria-hidden="true" />
         </span>
       </button>
     </li>

@@ -1,17 +1,32 @@
-// The invoice report at 10,000 document rows, in Chromium at a phone size.
-// Prints, from one run: the time from the answer's arrival to the first page
-// painted (and its steps), a card tap to the table's first page, one search
-// keystroke over the rows (to the next paint, and its own work), and the bare
-// JSON.parse of the same answer, with the ratios.
+// The app's start and the invoice report at 10,000 document rows, in
+// Chromium at a phone size. Prints the first-load JavaScript of the
+// production build; a cold start at 4x CPU throttling to the splash's first
+// paint and to the login page being ready for input; and, from one run of the
+// invoice report: the time from the answer's arrival to the first page painted
+// (and its steps), a card tap to the table's first page, one search keystroke
+// over the rows (to the next paint, and its own work), and the bare JSON.parse
+// of the same answer, with the ratios.
 import { execFileSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { build, preview, type Rolldown } from 'vite';
 import { startSampleServices } from '../sample-server/start';
 
 const REPORT_PORT = 5980;
 const APPROVAL_PORT = 5990;
 const APP_PORT = 4973;
 const RUNS = 9;
+const OUT_DIR = 'dist-bench';
+const VIEWPORT = { width: 412, height: 915 };
+
+const FIRST_LOAD_GZIP_GOAL_KB = 220;
+const FIRST_LOAD_RAW_GOAL_KB = 900;
+const START_RUNS = 7;
+const CPU_THROTTLING = 4;
+const SPLASH_PAINT_GOAL_MS = 500;
+const LOGIN_READY_GOAL_MS = 1600;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -19,7 +34,109 @@ function chromiumPath(): string {
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+const ms = (value: number) => (Number.isNaN(value) ? '—' : `${value.toFixed(1)} ms`);
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const verdict = (value: number, goal: number) => (value <= goal ? 'tuttu' : 'tutmadı');
+
+interface FirstLoad {
+  files: string[];
+  raw: number;
+  gzip: number;
+  cssRaw: number;
+  cssGzip: number;
+}
+
+/**
+ * The JavaScript a start fetches before the app runs: the entry chunk and
+ * every chunk it imports statically (index.html's script and its
+ * modulepreloads), as written to the output folder; its CSS apart.
+ */
+function firstLoad(result: Awaited<ReturnType<typeof build>>): FirstLoad {
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+  const chunks = new Map<string, Rolldown.OutputChunk>();
+  for (const item of outputs.flatMap((o) => o.output)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+  const files = new Set<string>();
+  const css = new Set<string>();
+  const pending = [...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName);
+  if (pending.length === 0) throw new Error('The build has no entry chunk');
+  while (pending.length > 0) {
+    const name = pending.pop()!;
+    if (files.has(name)) continue;
+    files.add(name);
+    const chunk = chunks.get(name)!;
+    pending.push(...chunk.imports);
+    for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
+  }
+  const sizes = (names: Iterable<string>) => {
+    let raw = 0;
+    let gzip = 0;
+    for (const name of names) {
+      const bytes = readFileSync(join(OUT_DIR, name));
+      raw += bytes.length;
+      gzip += gzipSync(bytes).length;
+    }
+    return { raw, gzip };
+  };
+  const js = sizes(files);
+  const sheets = sizes(css);
+  return { files: [...files], raw: js.raw, gzip: js.gzip, cssRaw: sheets.raw, cssGzip: sheets.gzip };
+}
+
+interface StartTimes {
+  firstPaint: number;
+  firstContentfulPaint: number;
+  splashLogo: number;
+  loginReady: number;
+}
+
+/**
+ * A cold start: a fresh browser context (empty cache and storage), the CPU
+ * slowed down, from the navigation to the splash's paints and to the login
+ * page's user-code field taking the focus. Times from the navigation's start.
+ */
+async function coldStart(browser: Browser, url: string): Promise<StartTimes> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    await page.addInitScript(() => {
+      const times = { firstPaint: NaN, firstContentfulPaint: NaN, splashLogo: NaN, loginReady: NaN };
+      (window as unknown as { __start: typeof times }).__start = times;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.name === 'first-paint') times.firstPaint = entry.startTime;
+          if (entry.name === 'first-contentful-paint') times.firstContentfulPaint = entry.startTime;
+        }
+      }).observe({ type: 'paint', buffered: true });
+      // The static splash's logo carries elementtiming="static-splash".
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number; loadTime: number })[]) {
+          if (entry.identifier === 'static-splash') times.splashLogo = entry.renderTime || entry.loadTime;
+        }
+      }).observe({ type: 'element', buffered: true });
+      // Once a frame: is the user-code field there, enabled, and does it take the focus?
+      const check = () => {
+        const input = document.querySelector<HTMLInputElement>('ion-input input[placeholder="Kullanıcı Kodu"]');
+        if (input && !input.disabled) {
+          input.focus();
+          if (document.activeElement === input) {
+            times.loginReady = performance.now();
+            return;
+          }
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => !Number.isNaN((window as unknown as { __start: StartTimes }).__start.loginReady), undefined, { polling: 200, timeout: 30_000 });
+    return await page.evaluate(() => (window as unknown as { __start: StartTimes }).__start);
+  } finally {
+    await context.close();
+  }
+}
 
 /** In the page: the time of the next frame after `ready` holds, measured from `start`. */
 let profiler: { start(): Promise<void>; stop(label: string): Promise<void> } | null = null;
@@ -160,14 +277,30 @@ async function main(): Promise<void> {
   Object.assign(process.env, env);
   // BENCH_PROFILE=1: an unminified build and the top functions of each measured step.
   const profile = process.env.BENCH_PROFILE === '1';
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true, minify: !profile } });
-  const server = await preview({ mode: 'production', preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' }, build: { outDir: 'dist-bench' } });
+  const built = await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true, minify: !profile } });
+  // An unminified build measures nothing against the goals.
+  const goal = (value: number, limit: number, unit: string) => (profile ? '(BENCH_PROFILE=1: küçültülmemiş derleme, hedefe bakılmadı)' : `(hedef ≤ ${limit} ${unit}: ${verdict(value, limit)})`);
+  const load = firstLoad(built);
+  console.log(`İlk yüklemenin JavaScript'i (üretim derlemesi: giriş parçası ve statik olarak yüklediği parçalar, ${load.files.length} dosya):`);
+  console.log(`  gzip: ${kb(load.gzip)} ${goal(load.gzip / 1000, FIRST_LOAD_GZIP_GOAL_KB, 'kB')}`);
+  console.log(`  ham:  ${kb(load.raw)} ${goal(load.raw / 1000, FIRST_LOAD_RAW_GOAL_KB, 'kB')}`);
+  console.log(`  CSS ayrıca: ${kb(load.cssGzip)} gzip, ${kb(load.cssRaw)} ham`);
+
+  const server = await preview({ mode: 'production', preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' }, build: { outDir: OUT_DIR } });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
+    const starts: StartTimes[] = [];
+    for (let run = 0; run < START_RUNS; run++) starts.push(await coldStart(browser, `http://127.0.0.1:${APP_PORT}/`));
+    const start = (key: keyof StartTimes) => median(starts.map((t) => t[key]));
+    console.log(`Soğuk açılış (yeni tarayıcı bağlamı, önbellek boş), ${CPU_THROTTLING}x CPU yavaşlatması, ${START_RUNS} ölçümün ortancası:`);
+    console.log(`  açılış ekranının ilk boyanması (first-contentful-paint): ${ms(start('firstContentfulPaint'))} ${goal(start('firstContentfulPaint'), SPLASH_PAINT_GOAL_MS, 'ms')}`);
+    console.log(`    first-paint ${ms(start('firstPaint'))}, logonun boyanması ${ms(start('splashLogo'))}`);
+    console.log(`  giriş sayfası etkileşime hazır (kullanıcı kodu alanı odak alıyor, 1 saniyelik bekleme dahil): ${ms(start('loginReady'))} ${goal(start('loginReady'), LOGIN_READY_GOAL_MS, 'ms')}`);
+
+    const page = await browser.newPage({ viewport: VIEWPORT, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
     // tsx names the functions it compiles with a helper the page does not have.
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
     // The steps between the answer's arrival and the page: when the body text

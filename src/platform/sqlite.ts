@@ -1,6 +1,7 @@
 // SQLite: one small interface over the device plugin and sql.js.
-import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import initSqlJs, { type Database as SqlJsRawDatabase, type SqlJsStatic, type SqlValue as SqlJsValue } from 'sql.js';
+// Both engines are loaded at the first open, so neither is in the app's first load.
+import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { Database as SqlJsRawDatabase, SqlJsConfig, SqlJsStatic, SqlValue as SqlJsValue } from 'sql.js';
 import { IdbStore } from './idb';
 
 export type SqlValue = string | number | null;
@@ -308,14 +309,20 @@ export class SqlJsPlatform implements SqlitePlatform {
   }
 }
 
+/** Loads the sql.js module, then its engine (which fetches the wasm file). */
+export async function loadSqlJs(config?: SqlJsConfig): Promise<SqlJsStatic> {
+  const { default: initSqlJs } = await import('sql.js');
+  return initSqlJs(config);
+}
+
 /** Node (tests): sql.js finds its wasm file next to itself. */
 export function createMemorySqlite(): SqlJsPlatform {
-  return new SqlJsPlatform(() => initSqlJs());
+  return new SqlJsPlatform(() => loadSqlJs());
 }
 
 /** Browser: the wasm file from the build's assets, the files in IndexedDB. */
 export function createBrowserSqlite(wasmUrl: string): SqlJsPlatform {
-  return new SqlJsPlatform(() => initSqlJs({ locateFile: () => wasmUrl }), new IndexedDbDatabaseFileStore());
+  return new SqlJsPlatform(() => loadSqlJs({ locateFile: () => wasmUrl }), new IndexedDbDatabaseFileStore());
 }
 
 // ---------------------------------------------------------------------------
@@ -371,7 +378,18 @@ class CapacitorSqliteDatabase implements SqliteDatabase {
 }
 
 export class CapacitorSqlitePlatform implements SqlitePlatform {
-  private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
+  private connecting: Promise<SQLiteConnection> | null = null;
+
+  private connection(): Promise<SQLiteConnection> {
+    this.connecting ??= import('@capacitor-community/sqlite').then(
+      ({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite),
+      (error: unknown) => {
+        this.connecting = null;
+        throw error;
+      },
+    );
+    return this.connecting;
+  }
 
   getDatabasesPath(): Promise<string> {
     // The plugin keeps its files in the app's database folder itself; paths name the file only.
@@ -379,18 +397,20 @@ export class CapacitorSqlitePlatform implements SqlitePlatform {
   }
 
   async databaseExists(path: string): Promise<boolean> {
-    return (await this.sqlite.isDatabase(baseName(path))).result === true;
+    const sqlite = await this.connection();
+    return (await sqlite.isDatabase(baseName(path))).result === true;
   }
 
   async openDatabase(path: string, options: OpenDatabaseOptions): Promise<SqliteDatabase> {
     const name = baseName(path).replace(/\.db$/, '');
+    const sqlite = await this.connection();
     // After a reload of the page the native side may still hold the connection.
-    const consistent = (await this.sqlite.checkConnectionsConsistency()).result === true;
-    const exists = (await this.sqlite.isConnection(name, false)).result === true;
+    const consistent = (await sqlite.checkConnectionsConsistency()).result === true;
+    const exists = (await sqlite.isConnection(name, false)).result === true;
     const connection =
-      consistent && exists ? await this.sqlite.retrieveConnection(name, false) : await this.sqlite.createConnection(name, false, 'no-encryption', 1, false);
+      consistent && exists ? await sqlite.retrieveConnection(name, false) : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
     if (!(await connection.isDBOpen()).result) await connection.open();
-    const database = new CapacitorSqliteDatabase(name, connection, this.sqlite);
+    const database = new CapacitorSqliteDatabase(name, connection, sqlite);
     await database.applyVersion(options);
     return database;
   }

@@ -27,6 +27,7 @@ import { isMounted, useBuildContext, type BuildContext } from './kit/navigator/r
 import { useListen } from './kit/change_notifier';
 import './login_page.css';
 import { palette } from './kit/palette';
+import { PrefKeys, apiAdresKey } from './platform/pref_keys';
 
 export const TOKEN_LIFETIME_MS = 3600 * 1000;
 
@@ -53,21 +54,21 @@ export async function applyMirselDemoSettings(): Promise<void> {
   const target = normalizeUrl(deployment.demoServerUrl);
   let n = 0;
   for (let i = 1; i <= apiAdresStore.apiAdet; i++) {
-    if (normalizeUrl(prefs.getString(`apiAdres${i}`) ?? '') === target) {
+    if (normalizeUrl(prefs.getString(apiAdresKey('apiAdres', i)) ?? '') === target) {
       n = i;
       break;
     }
   }
   if (n === 0) {
     n = ++apiAdresStore.apiAdet;
-    await prefs.setInt('apiAdet', n);
+    await prefs.setInt(PrefKeys.apiAdet, n);
   }
-  await prefs.setString(`apiAdres${n}`, deployment.demoServerUrl);
-  await prefs.setString(`subeAdi${n}`, deployment.makerName);
-  await prefs.setString(`kullaniciAdi${n}`, '');
-  await prefs.setString(`sifre${n}`, '');
-  await prefs.setString('firma', deployment.makerName);
-  await prefs.setString('yetkili', deployment.makerName);
+  await prefs.setString(apiAdresKey('apiAdres', n), deployment.demoServerUrl);
+  await prefs.setString(apiAdresKey('subeAdi', n), deployment.makerName);
+  await prefs.setString(apiAdresKey('kullaniciAdi', n), '');
+  await prefs.setString(apiAdresKey('sifre', n), '');
+  await prefs.setString(PrefKeys.firma, deployment.makerName);
+  await prefs.setString(PrefKeys.yetkili, deployment.makerName);
   apiAdresStore.apiAdresleriniOku();
   apiAdresStore.selectApiAdres(apiAdresStore.apiAdresList.find((item) => item.id === n) ?? apiAdresStore.apiAdresList[0] ?? null);
   general.apiUrl = deployment.demoServerUrl;
@@ -181,7 +182,7 @@ export function LoginPage() {
     let stopDravik: (() => void) | null = null;
     const timer = setTimeout(() => {
       setBusy(true);
-      apiAdresStore.apiAdet = general.sharedPrefs?.getInt('apiAdet') ?? 0;
+      apiAdresStore.apiAdet = general.sharedPrefs?.getInt(PrefKeys.apiAdet) ?? 0;
       if (apiAdresStore.apiAdet > 0) {
         apiAdresStore.apiAdresleriniOku();
         if (apiAdresStore.selectedApiAdres) showEntry(apiAdresStore.selectedApiAdres);
@@ -254,14 +255,14 @@ export function LoginPage() {
       const prefs = general.sharedPrefs!;
       const selected = apiAdresStore.selectedApiAdres;
       if (!demo && selected) {
-        void prefs.setString(`kullaniciAdi${selected.id}`, userCode);
-        void prefs.setString(`sifre${selected.id}`, password);
+        void prefs.setString(apiAdresKey('kullaniciAdi', selected.id), userCode);
+        void prefs.setString(apiAdresKey('sifre', selected.id), password);
         selected.object.kullaniciAdi = userCode;
         selected.object.sifre = password;
       }
-      void prefs.setString('usercode', userCode);
-      void prefs.setString('password', password);
-      void prefs.setString('tokenExpirationTime', toLocalIso(new Date(Date.now() + TOKEN_LIFETIME_MS)));
+      void prefs.setString(PrefKeys.usercode, userCode);
+      void prefs.setString(PrefKeys.password, password);
+      void prefs.setString(PrefKeys.tokenExpirationTime, toLocalIso(new Date(Date.now() + TOKEN_LIFETIME_MS)));
 
       let defaults: string;
       try {

@@ -10,6 +10,7 @@ import { apiAdresStore } from './kit/session/api_adres_store';
 import type { AppRoute, NavigatorState } from './kit/navigator/navigator_state';
 import { isMounted, useBuildContext } from './kit/navigator/route_context';
 import './settings_page.css';
+import { PrefKeys } from './platform/pref_keys';
 
 /** What the address field shows when the page opens: the shape of an address on the local network. */
 export const EXAMPLE_ADDRESS = 'http://192.168.1.1:PortNo';
@@ -202,7 +203,7 @@ export function SettingsPage() {
       if (branch === '') return void dialogs.showMessage('Lütfen Şube bilgisini giriniz.!');
       await apiAdresStore.apiAdresEkle(address, branch);
       apiAdresStore.apiAdresleriniOku();
-      await general.sharedPrefs!.setString('firma', branch);
+      await general.sharedPrefs!.setString(PrefKeys.firma, branch);
       if (isMounted(context)) redraw();
     }, 1);
   };

@@ -14,6 +14,7 @@ import { general } from '../kit/session/general';
 import { NavigatorState } from '../kit/navigator/navigator_state';
 import { NavigatorView } from '../kit/navigator/navigator_view';
 import { BASE } from './test_platform';
+import { PrefKeys } from '../platform/pref_keys';
 
 /** A new run with the given areas loaded; user 12 logged in with a token good for an hour. */
 export async function loggedInWith(...areas: ServiceContribution[]): Promise<void> {
@@ -24,7 +25,7 @@ export async function loggedInWith(...areas: ServiceContribution[]): Promise<voi
   general.userId = '12';
   general.accessToken = 'tok';
   const prefs = await SharedPreferences.getInstance();
-  await prefs.setString('tokenExpirationTime', toLocalIso(new Date(Date.now() + 3_600_000)));
+  await prefs.setString(PrefKeys.tokenExpirationTime, toLocalIso(new Date(Date.now() + 3_600_000)));
 }
 
 /** A new provider list: one instance of each provided type for the run, as the app's. */

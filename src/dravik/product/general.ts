@@ -3,6 +3,7 @@ import { deployment } from '../../config/deployment';
 import type { SharedPreferences } from '../../platform/preferences';
 import type { Sonuc } from './models/notification_model';
 import type { DatabaseHelper } from './local_store/database_helper';
+import { PrefKeys, type PrefKey } from '../../platform/pref_keys';
 
 export const general = {
   /** Host and port of the approval web service. */
@@ -28,8 +29,8 @@ export const general = {
   isDravikDataValid(): boolean {
     const prefs = general.sharedPrefs;
     if (!prefs) return false;
-    const filled = (key: string) => (prefs.getString(key) ?? '') !== '';
-    return filled('userDravik') && filled('passwordDravik') && filled('webservis') && (prefs.getInt('onaySure') ?? 0) !== 0;
+    const filled = (key: PrefKey) => (prefs.getString(key) ?? '') !== '';
+    return filled(PrefKeys.userDravik) && filled(PrefKeys.passwordDravik) && filled(PrefKeys.webservis) && (prefs.getInt(PrefKeys.onaySure) ?? 0) !== 0;
   },
 };
 

@@ -3,6 +3,7 @@ import { deployment } from '../../../config/deployment';
 import { general } from '../../product/general';
 import { dravikLoginProvider, dravikStore } from '../../providers/all_provider';
 import type { DravikLoginService } from './dravik_login_service';
+import { PrefKeys } from '../../../platform/pref_keys';
 
 export const DRAVIK_START_DELAY_MS = 1000;
 
@@ -14,8 +15,8 @@ export function readDravikLoginService(): DravikLoginService {
 /** Reads the answer time and the service address that the settings hold. */
 export function readDravikSettings(): void {
   const prefs = general.sharedPrefs;
-  general.onaySure = prefs?.getInt('onaySure') ?? 30;
-  const address = prefs?.getString('webservis') ?? '';
+  general.onaySure = prefs?.getInt(PrefKeys.onaySure) ?? 30;
+  const address = prefs?.getString(PrefKeys.webservis) ?? '';
   if (address !== '') general.webServisAdresi = address;
 }
 
@@ -29,10 +30,10 @@ export function dravikInitState(): () => void {
 export async function applyDravikDemoSettings(): Promise<void> {
   const prefs = general.sharedPrefs;
   if (!prefs) return;
-  await prefs.setString('webservis', deployment.dravikDemoAddress);
-  await prefs.setString('userDravik', deployment.dravikDemoUser);
-  await prefs.setString('passwordDravik', deployment.dravikDemoPassword);
-  await prefs.setInt('onaySure', 30);
+  await prefs.setString(PrefKeys.webservis, deployment.dravikDemoAddress);
+  await prefs.setString(PrefKeys.userDravik, deployment.dravikDemoUser);
+  await prefs.setString(PrefKeys.passwordDravik, deployment.dravikDemoPassword);
+  await prefs.setInt(PrefKeys.onaySure, 30);
   general.webServisAdresi = deployment.dravikDemoAddress;
   general.apiUser = deployment.dravikDemoUser;
   general.apiPassword = deployment.dravikDemoPassword;

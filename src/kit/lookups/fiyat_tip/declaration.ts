@@ -1,14 +1,7 @@
-import { emptyEnvelope } from '../../envelope';
-import { defineReport } from '../../define_report';
-import { fiyatTipModelReader, type FiyatTipModel } from './fiyat_tip_model';
+import { defineLookup } from '../define_lookup';
+import { fiyatTipModelReader } from './fiyat_tip_model';
 
-export const fiyatTipListesi = defineReport<void, FiyatTipModel>({
-  name: 'FiyatTip',
-  path: '/api/Genel/GetFiyatTipList',
-  read: fiyatTipModelReader,
-  empty: emptyEnvelope,
-  lookup: true,
-});
+export const fiyatTipListesi = defineLookup('FiyatTip', '/api/Genel/GetFiyatTipList', fiyatTipModelReader);
 
 export const { Repository: FiyatTipRepository, ViewModel: FiyatTipViewModel } = fiyatTipListesi;
 export type FiyatTipRepository = InstanceType<typeof FiyatTipRepository>;

@@ -1,14 +1,7 @@
-import { emptyEnvelope } from '../../envelope';
-import { defineReport } from '../../define_report';
-import { kasiyerModelReader, type KasiyerModel } from './kasiyer_model';
+import { defineLookup } from '../define_lookup';
+import { kasiyerModelReader } from './kasiyer_model';
 
-export const kasiyerListesi = defineReport<void, KasiyerModel>({
-  name: 'Kasiyer',
-  path: '/api/Genel/GetKasiyerList',
-  read: kasiyerModelReader,
-  empty: emptyEnvelope,
-  lookup: true,
-});
+export const kasiyerListesi = defineLookup('Kasiyer', '/api/Genel/GetKasiyerList', kasiyerModelReader);
 
 export const { Repository: KasiyerRepository, ViewModel: KasiyerViewModel } = kasiyerListesi;
 export type KasiyerRepository = InstanceType<typeof KasiyerRepository>;

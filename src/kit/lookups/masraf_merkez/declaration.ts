@@ -1,14 +1,8 @@
-import { emptyEnvelope } from '../../envelope';
-import { defineReport } from '../../define_report';
-import { masrafMerkezModelReader, type MasrafMerkezModel } from './masraf_merkez_model';
+import { defineLookup } from '../define_lookup';
+import { masrafMerkezModelReader } from './masraf_merkez_model';
 
-export const masrafMerkeziListesi = defineReport<void, MasrafMerkezModel>({
-  name: 'MasrafMerkez',
+export const masrafMerkeziListesi = defineLookup('MasrafMerkez', '/api/Adisyon/GetMasrafMerkeziList', masrafMerkezModelReader, {
   viewModelName: 'MasrafMerkeziRaporuViewModel',
-  path: '/api/Adisyon/GetMasrafMerkeziList',
-  read: masrafMerkezModelReader,
-  empty: emptyEnvelope,
-  lookup: true,
 });
 
 export const { Repository: MasrafMerkezRepository, ViewModel: MasrafMerkeziRaporuViewModel } = masrafMerkeziListesi;

@@ -1,14 +1,7 @@
-import { emptyEnvelope } from '../../envelope';
-import { defineReport } from '../../define_report';
-import { stokGrupModelReader, type StokGrupModel } from './stok_grup_model';
+import { defineLookup } from '../define_lookup';
+import { stokGrupModelReader } from './stok_grup_model';
 
-export const stokGrupListesi = defineReport<void, StokGrupModel>({
-  name: 'StokGrup',
-  path: '/api/stok/GetStokGrupList',
-  read: stokGrupModelReader,
-  empty: emptyEnvelope,
-  lookup: true,
-});
+export const stokGrupListesi = defineLookup('StokGrup', '/api/stok/GetStokGrupList', stokGrupModelReader);
 
 export const { Repository: StokGrupRepository, ViewModel: StokGrupViewModel } = stokGrupListesi;
 export type StokGrupRepository = InstanceType<typeof StokGrupRepository>;

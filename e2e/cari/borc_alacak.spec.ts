@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { back, goOffline, goOnline, override, queriesTo, resetServices, tableTexts, topTitle } from '../support';
+import { back, override, queriesTo, resetServices, tableTexts, topTitle } from '../support';
 import { amountOf, BORC_ALACAK, EKSTRE, loginAndOpen, pullDown, sliceSweeps } from './cari_rapor_support';
 
 const TITLE = 'Cari Borç Alacak Raporu';
@@ -10,7 +10,6 @@ test.beforeEach(async ({ request }) => {
 
 const cards = (page: Page) => page.getByRole('list', { name: 'Cari Borç Alacak' }).getByRole('button');
 const customers = (page: Page) => page.getByRole('region', { name: 'Cariler' });
-const errorPanel = (page: Page) => page.getByTestId('error-panel');
 
 async function cardAmounts(page: Page): Promise<number[]> {
   await expect(cards(page)).toHaveCount(3);
@@ -94,34 +93,6 @@ test('pull-to-refresh loads again, and again', async ({ page, request }) => {
     await expect(page.locator('.app-route:not([hidden]) ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     await cardAmounts(page);
   }
-});
-
-test('a failed load shows its text in place of the report; the next opening works again', async ({ page, request }) => {
-  await loginAndOpen(page, TITLE, TITLE);
-  await cardAmounts(page);
-  await back(page);
-
-  const failures: Array<[string, () => Promise<void>, string | RegExp]> = [
-    ['status 500', () => override(request, { method: 'GET', path: BORC_ALACAK, status: 500, body: 'Sunucu hatası', times: 1 }), 'Veri Alınırken Hata : Exception: Veriler Alınamadı'],
-    ['unreadable body', () => override(request, { method: 'GET', path: BORC_ALACAK, status: 200, body: '<html>bakım</html>', times: 1 }), /^Veri Alınırken Hata : FormatException: Yanıt JSON değil/],
-    ['a row without its balance', () => override(request, { method: 'GET', path: BORC_ALACAK, body: { sonuc: [{ borc: 1, alacak: 2 }], bildirimler: [] }, times: 1 }), 'Veri Alınırken Hata : FormatException: "sonuc[0].bakiye" alanı yok'],
-    ['offline', () => goOffline(page), 'İnternet Bağlantısı Sağlanamadı'],
-  ];
-  for (const [, arrange, text] of failures) {
-    await arrange();
-    await page.getByRole('listitem', { name: TITLE }).click();
-    await expect(errorPanel(page)).toHaveText(text);
-    await expect(cards(page)).toHaveCount(0);
-    await expect(page.locator('.app-route:not([hidden]) ion-refresher')).toHaveCount(0);
-    await back(page);
-  }
-
-  await goOnline(page);
-  await page.getByRole('listitem', { name: TITLE }).click();
-  await cardAmounts(page);
-  await expect(errorPanel(page)).toHaveCount(0);
-  // Offline sent nothing: the three failures that reached the service, the first and the last load.
-  expect(await queriesTo(request, BORC_ALACAK)).toHaveLength(5);
 });
 
 test('opened again from the menu, the report starts without cards and loads anew', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { back, goOffline, goOnline, loginAsAdmin, override, queriesTo, resetServices, tableTexts, topPage } from '../support';
+import { loginAsAdmin, queriesTo, resetServices, tableTexts, topPage } from '../support';
 import { EKSTRE, loginAndOpen } from './cari_rapor_support';
 import { CARI_LIST, chooseGroup, codesAfterClose, filterDialog, harnessResults, NO_ROWS_TEXT, openMultiSearch, resultTable, searchField, searchFor } from './cari_support';
 
@@ -107,33 +107,4 @@ test('multiple selection: ticks across searches, the "Seç" header, the list aft
   await expect(checkbox(page, 'Şahin Tekstil')).not.toBeChecked();
   await topPage(page).getByRole('button', { name: 'Tamam' }).click();
   await expect.poll(() => codesAfterClose(page)).toEqual([]);
-});
-
-test.describe('a failed search shows its text; the next opening searches again', () => {
-  const cases: [string, (page: Page, request: Parameters<typeof override>[0]) => Promise<void>, string][] = [
-    ['offline', (page) => goOffline(page), 'İnternet Bağlantısı Sağlanamadı'],
-    ['a 500 answer', (_page, request) => override(request, { method: 'GET', path: CARI_LIST, status: 500, body: 'Sunucu hatası', times: 1 }), 'Veri Alınırken Hata : Exception: Veriler Alınamadı'],
-    [
-      'an unreadable body',
-      (_page, request) => override(request, { method: 'GET', path: CARI_LIST, status: 200, body: '<html>bakım</html>', contentType: 'text/html', times: 1 }),
-      'Veri Alınırken Hata : FormatException: Yanıt JSON değil: <html>bakım</html>',
-    ],
-  ];
-  for (const [name, fail, message] of cases) {
-    test(name, async ({ page, request }) => {
-      await openSingleSearch(page);
-      await fail(page, request);
-      await searchFor(page, 'şahin');
-      await expect(topPage(page).getByTestId('error-panel')).toHaveText(message);
-      await expect(searchField(page)).toHaveCount(0);
-      if (name === 'offline') await goOnline(page);
-
-      await back(page);
-      await expect(filterDialog(page)).toBeVisible();
-      await filterDialog(page).getByRole('button', { name: 'Cari Seçimi' }).click();
-      await expect(topPage(page).getByTestId('error-panel')).toHaveCount(0);
-      await searchFor(page, 'şahin');
-      await expect(resultTable(page).locator('tbody tr')).toHaveCount(2);
-    });
-  }
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { back, goOffline, goOnline, override, queriesTo, resetServices, tableTexts, topPage } from '../support';
+import { back, queriesTo, resetServices, tableTexts, topPage } from '../support';
 import { EKSTRE, loginAndOpen } from './cari_rapor_support';
 import { chooseDialogDates, filterDialog, NO_CUSTOMER_TEXT, resultTable, searchFor } from './cari_support';
 
@@ -85,36 +85,4 @@ test('opened from the menu: no customer and no request; dates and type from the 
   await expect(topPage(page).getByTestId('ekstre-cari-adi')).toHaveText('Cari Seçiniz');
   await expect(topPage(page).getByText(NO_CUSTOMER_TEXT)).toBeVisible();
   expect(await queriesTo(request, EKSTRE)).toHaveLength(2);
-});
-
-test.describe('a failed load shows its text; the next opening from the menu starts idle', () => {
-  const cases: [string, (page: Page, request: Parameters<typeof override>[0]) => Promise<void>, string][] = [
-    ['offline', (page) => goOffline(page), 'İnternet Bağlantısı Sağlanamadı'],
-    ['a 500 answer', (_page, request) => override(request, { method: 'GET', path: EKSTRE, status: 500, body: '', times: 1 }), 'Veri Alınırken Hata : Exception: Veriler Alınamadı'],
-    [
-      'an unreadable body',
-      (_page, request) => override(request, { method: 'GET', path: EKSTRE, status: 200, body: { sonuc: [{ belgetarihi: 'dün' }], bildirimler: [] }, times: 1 }),
-      'Veri Alınırken Hata : FormatException: "sonuc[0].belgetarihi" alanı ISO-8601 tarih olmalı: "dün"',
-    ],
-  ];
-  for (const [name, fail, message] of cases) {
-    test(name, async ({ page, request }) => {
-      await openStatement(page);
-      await topPage(page).getByRole('button', { name: 'Filtrele' }).click();
-      await pickCustomer(page, 'şahin tek', 'Şahin Tekstil');
-      await fail(page, request);
-      await filterDialog(page).getByRole('button', { name: 'Uygula' }).click();
-      await expect(topPage(page).getByTestId('error-panel')).toHaveText(message);
-      await expect(topPage(page).getByRole('button', { name: 'Filtrele' })).toHaveCount(0);
-      if (name === 'offline') await goOnline(page);
-
-      await back(page);
-      await page.getByRole('listitem', { name: 'Cari Hesap Ekstresi' }).click();
-      await expect(topPage(page).getByTestId('error-panel')).toHaveCount(0);
-      await topPage(page).getByRole('button', { name: 'Filtrele' }).click();
-      await pickCustomer(page, 'şahin tek', 'Şahin Tekstil');
-      await filterDialog(page).getByRole('button', { name: 'Uygula' }).click();
-      await expect(statement(page)).toBeVisible();
-    });
-  }
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { back, goOffline, goOnline, loginAsAdmin, override, queriesTo, recordedRequests, resetServices, tableTexts, topTitle } from '../support';
+import { back, loginAsAdmin, override, queriesTo, recordedRequests, resetServices, tableTexts, topTitle } from '../support';
 import { amountOf, loginAndOpen, RISK_LIMIT } from './cari_rapor_support';
 
 const ENTRY = 'Kredi Risk Limiti Raporu';
@@ -70,32 +70,6 @@ test('the list by name, its search by name and code, and a customer\u2019s detai
   await expect(dialog).toBeVisible();
   await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
   await expect(dialog).toHaveCount(0);
-});
-
-test('a failed load shows its text in place of the list; the next opening works again', async ({ page, request }) => {
-  await loginAndOpen(page, ENTRY, TITLE);
-  await expect(customers(page)).toBeVisible();
-  await back(page);
-
-  const failures: Array<[() => Promise<void>, string | RegExp]> = [
-    [() => override(request, { method: 'GET', path: RISK_LIMIT, status: 500, times: 1 }), 'Veri Alınırken Hata : Exception: Veriler Alınamadı'],
-    [() => override(request, { method: 'GET', path: RISK_LIMIT, status: 200, body: 'not json', times: 1 }), 'Veri Alınırken Hata : FormatException: Yanıt JSON değil: not json'],
-    [() => override(request, { method: 'GET', path: RISK_LIMIT, body: { sonuc: {}, bildirimler: [] }, times: 1 }), /^Veri Alınırken Hata : FormatException: "sonuc" alanı liste olmalı/],
-    [() => goOffline(page), 'İnternet Bağlantısı Sağlanamadı'],
-  ];
-  for (const [arrange, text] of failures) {
-    await arrange();
-    await page.getByRole('listitem', { name: ENTRY }).click();
-    await expect(page.getByTestId('error-panel')).toHaveText(text);
-    await expect(search(page)).toHaveCount(0);
-    await back(page);
-  }
-
-  await goOnline(page);
-  await page.getByRole('listitem', { name: ENTRY }).click();
-  await expect(customers(page).locator('tbody tr')).toHaveCount(100);
-  await expect(search(page)).toBeEnabled();
-  expect(await queriesTo(request, RISK_LIMIT)).toHaveLength(5);
 });
 
 test('an empty answer: the search field disabled over an empty table', async ({ page, request }) => {

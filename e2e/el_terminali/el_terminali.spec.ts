@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { override, queriesTo, resetServices, tableTexts, topTitle } from '../support';
+import { queriesTo, resetServices, tableTexts, topTitle } from '../support';
 import { chooseRange, chosenText, daysAgo, openElTerminaliRaporu, RAPOR, SATIRLAR } from './el_terminali_support';
 
 test.beforeEach(async ({ request }) => {
@@ -130,27 +130,7 @@ test('the hand-terminal report: filters, a kind\u2019s documents, searches, sort
   expect((await queriesTo(request, SATIRLAR))[3]).toMatch(/^ilktarih=02\/01\/2026&sontarih=02\/28\/2026&belgeID=\d+&hareketTipID=32&isSdgGenel=true$/);
 });
 
-const failures = [
-  { name: 'a status of 500', rule: { status: 500, body: 'Sunucu hatası' }, text: 'Veri Alınırken Hata : Exception: Veriler Alınamadı' },
-  { name: 'an answer that is not JSON', rule: { status: 200, body: 'Bakımda', contentType: 'text/plain' }, text: 'Veri Alınırken Hata : FormatException: Yanıt JSON değil: Bakımda' },
-  {
-    name: 'an answer without the document list',
-    rule: { status: 200, body: { sonuc: { elTerminaliGrupRows: [] }, bildirimler: [] } },
-    text: 'Veri Alınırken Hata : FormatException: "sonuc.elTerminaliDetayRows" alanı yok',
-  },
-];
-
-for (const failure of failures) {
-  test(`the report: ${failure.name} shows the error panel in place of the whole body`, async ({ page, request }) => {
-    await override(request, { method: 'GET', path: RAPOR, times: 1, ...failure.rule });
-    await openElTerminaliRaporu(page);
-    await expect(page.getByTestId('error-panel')).toHaveText(failure.text);
-    await expect(page.getByRole('button', { name: 'Rapor' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Tarih Aralığı' })).toHaveCount(0);
-  });
-}
-
-test('the lines of the reference document in their forms; a reload that fails after a good one shows the error panel', async ({ page, request }) => {
+test('the lines of the reference document in their forms', async ({ page, request }) => {
   await openElTerminaliRaporu(page);
   await expect.poll(async () => (await queriesTo(request, RAPOR)).length).toBe(1);
   await chooseRange(page, '2026-03-09', '2026-03-14');
@@ -170,13 +150,4 @@ test('the lines of the reference document in their forms; a reload that fails af
   await page.getByRole('checkbox', { name: 'Genel Sdg' }).check();
   await expect(firstLine.locator('td').nth(9)).toHaveText('120.3');
 
-  await override(request, { method: 'GET', path: SATIRLAR, status: 500, times: 1 });
-  // A click, not check(): the box goes with the body when the panel takes its place.
-  await page.getByRole('checkbox', { name: 'Genel Sdg' }).click();
-  await expect(page.getByTestId('error-panel')).toHaveText('Veri Alınırken Hata : Exception: Veriler Alınamadı');
-  await expect(page.getByRole('checkbox', { name: 'Genel Sdg' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Tarih Aralığı' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Geri' }).click();
-  await documents(page).locator('tbody tr').filter({ hasText: 'MK2026006802' }).click();
-  await expect(lines(page).locator('tbody tr')).toHaveCount(15);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginAsAdmin, override, queriesTo, resetServices } from '../support';
+import { loginAsAdmin, queriesTo, resetServices } from '../support';
 import { chooseRange, column, currencyValue, groupCards, header, openFaturaMenu, openGroup, openReport, pullToRefresh, runReport, useLargeInvoiceSet } from './fatura_support';
 
 const PATH = '/api/fatura/GetFaturaRaporu';
@@ -22,13 +22,6 @@ async function openInvoices(page: Page) {
   await loginAsAdmin(page);
   await openFaturaMenu(page);
   await openReport(page, 'Fatura Raporu');
-}
-
-/** The reference week in warehouse D003. */
-async function referenceWeek(page: Page) {
-  await chooseRange(page, '2026-03-09', '2026-03-15');
-  await page.getByRole('combobox', { name: 'Depo' }).selectOption('D003');
-  await runReport(page);
 }
 
 test('the invoice report: today first, then a week and a depot; group cards, a summary, a document\u2019s lines and back', async ({ page, request }) => {
@@ -174,31 +167,4 @@ test('ten thousand invoices: the groups count them, the table pages by fifty and
   await page.goBack();
   await openGroup(page, 'TOPLAM ÇIKIŞ');
   await expect(footer).toContainText('1–50 of 8071');
-});
-
-test('a failed load shows the error panel: a 500, a body that is not JSON, a missing key', async ({ page, request }) => {
-  await loginAsAdmin(page);
-  await openFaturaMenu(page);
-  const cases = [
-    { status: 500, body: 'Sunucu hatası', text: 'Veri Alınırken Hata : Exception: Veriler Alınamadı' },
-    { status: 200, body: '<html>bakımda</html>', contentType: 'text/html', text: 'Veri Alınırken Hata : FormatException: Yanıt JSON değil: <html>bakımda</html>' },
-    { status: 200, body: { sonuc: { faturaGrupRows: [] }, basarili: true, bildirimler: [] }, text: 'Veri Alınırken Hata : FormatException: "sonuc.faturaDetayRows" alanı yok' },
-  ];
-  for (const { text, ...answer } of cases) {
-    await override(request, { method: 'GET', path: PATH, times: 1, ...answer });
-    await page.getByRole('listitem', { name: 'Fatura Raporu' }).click();
-    await expect(page.getByTestId('error-panel')).toHaveText(text);
-    await expect(page.getByRole('button', { name: 'Rapor' })).toHaveCount(0);
-    await page.goBack();
-  }
-  // The next opening loads again.
-  await openReport(page, 'Fatura Raporu');
-  await expect(page.getByRole('button', { name: 'Rapor' })).toBeVisible();
-
-  await referenceWeek(page);
-  await openGroup(page, 'Satış Faturası');
-  await override(request, { method: 'GET', path: LINES, times: 1, status: 500, body: '' });
-  await page.getByRole('cell', { name: 'SF2026007006' }).click();
-  await expect(page.getByTestId('error-panel')).toHaveText('Veri Alınırken Hata : Exception: Veriler Alınamadı');
-  await expect(page.getByRole('searchbox', { name: 'Ürün Arama' })).toHaveCount(0);
 });

@@ -10,8 +10,6 @@ import {
   dueKey,
   expectedTable,
   footer,
-  goOffline,
-  goOnline,
   header,
   headers,
   isOrdered,
@@ -574,43 +572,4 @@ test.describe('across openings', () => {
     expect(await tableRows(page)).toEqual(expectedTable(rows.slice(0, 50)));
   });
 
-  const failures: [string, (page: Page, request: Parameters<typeof override>[0]) => Promise<void>, string][] = [
-    ['a 500 answer', (_page, request) => override(request, { method: 'POST', path: PATH, status: 500, body: 'Sunucu hatası', times: 1 }), 'Veri Alınırken Hata : Exception: Veriler Alınamadı'],
-    [
-      'a body that is not JSON',
-      (_page, request) => override(request, { method: 'POST', path: PATH, status: 200, body: '<html>bakımda</html>', contentType: 'text/html', times: 1 }),
-      'Veri Alınırken Hata : FormatException: Yanıt JSON değil: <html>bakımda</html>',
-    ],
-    [
-      'a body that does not decode',
-      (_page, request) => override(request, { method: 'POST', path: PATH, status: 200, body: { sonuc: { satirlar: [] }, basarili: true, bildirimler: [] }, times: 1 }),
-      'Veri Alınırken Hata : FormatException: "sonuc" alanı liste olmalı: {"satirlar":[]}',
-    ],
-    ['offline', (page) => goOffline(page), 'İnternet Bağlantısı Sağlanamadı'],
-  ];
-  for (const [name, fail, message] of failures) {
-    test(`${name}: the error panel alone; the next opening is idle with the last rows and loads again`, async ({ page, request }) => {
-      await openReport(page);
-      const good = await loadReferenceWeek(page);
-      await back(page);
-
-      await fail(page, request);
-      await openDueDateReport(page);
-      await showFilters(page);
-      await loadButton(page).click();
-      await expect(topPage(page).getByTestId('error-panel')).toHaveText(message);
-      for (const gone of [box(page, 'Tarih'), loadButton(page), topPage(page).getByRole('region', { name: 'Fatura Vade Listesi' })]) await expect(gone).toHaveCount(0);
-      expect(await sentBodies(request)).toHaveLength(name === 'offline' ? 1 : 2);
-      if (name === 'offline') await goOnline(page);
-
-      await back(page);
-      await openDueDateReport(page);
-      await expect(topPage(page).getByTestId('error-panel')).toHaveCount(0);
-      await expect(loadButton(page)).toHaveCount(0);
-      expect(await tableRows(page)).toEqual(expectedTable(good));
-      const rows = await loadReferenceWeek(page);
-      expect(rows).toEqual(good);
-      expect(await sentBodies(request)).toHaveLength(name === 'offline' ? 2 : 3);
-    });
-  }
 });

@@ -34,7 +34,6 @@ import {
   COLUMN_CHOOSER_TITLE,
   FaturaVadeTablosu,
   INITIAL_SORT,
-  sortFaturaVadeRows,
   type FaturaVadeColumn,
   type FaturaVadeSort,
 } from './fatura_vade_tablosu';
@@ -56,6 +55,8 @@ export const ISLEM_TIPLERI: readonly { value: IslemTipi; text: string }[] = [
   { value: 0, text: 'Alış' },
   { value: 1, text: 'Satış' },
 ];
+
+const NO_ROWS: Sonuc[] = [];
 
 // Taken at the first opening and kept: a later opening counts from that day too.
 let now = nowInitializer();
@@ -254,9 +255,9 @@ export function FaturaVadeRaporu() {
     redraw();
   };
 
-  const onSort = (key: string, _index: number, ascending: boolean) => {
-    state.sort = { key, ascending };
-    if (fatura_vade_raporu.rows) sortFaturaVadeRows(fatura_vade_raporu.rows, key, ascending);
+  // The table has sorted the rows of the last load in place; the screen keeps the sort for the opening.
+  const onSort = (sort: FaturaVadeSort) => {
+    state.sort = sort;
     redraw();
   };
 
@@ -345,7 +346,14 @@ export function FaturaVadeRaporu() {
             <ReportButton label="Raporu Getir" icon={searchIcon} className="fvr-load-button" onClick={raporuGetir} />
           </FilterCard>
         ) : null}
-        <FaturaVadeTablosu rows={fatura_vade_raporu.rows ?? []} columns={state.visibleColumns} sort={state.sort} onSort={onSort} pageResetKey={loadCount} />
+        <FaturaVadeTablosu
+          rows={fatura_vade_raporu.rows ?? NO_ROWS}
+          allColumns={state.allColumns}
+          visibleColumns={state.visibleColumns}
+          sort={state.sort}
+          onSort={onSort}
+          pageResetKey={loadCount}
+        />
       </ReportBody>
     </AppPage>
   );

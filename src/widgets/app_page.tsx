@@ -4,8 +4,12 @@ import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { TextTitleLarge } from '../product/widget/text/text_title_large';
 import { useBuildContext } from './navigator/route_context';
+import './app_page.css';
 
 export const INDIGO = '#3F51B5';
+
+/** Longer titles (a document with its dates) are set smaller, on two lines where they need them. */
+const LONG_TITLE = 24;
 
 export interface AppPageProps {
   title: string;
@@ -40,7 +44,7 @@ export function AppPage({ title, barColor = INDIGO, titleColor, actions, childre
           <IonButtons slot="start">
             <AppBackButton color={titleColor ?? '#ffffff'} />
           </IonButtons>
-          <IonTitle>
+          <IonTitle className={title.length > LONG_TITLE ? 'app-page-title app-page-title-long' : 'app-page-title'}>
             <TextTitleLarge text={title} color={titleColor} />
           </IonTitle>
           {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}

@@ -3,7 +3,7 @@
 // drawn, so a list of ten thousand costs no more than one of fifty.
 import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp, chevronBack, chevronForward } from 'ionicons/icons';
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { general } from '../../utils/general';
 import './paginated_table.css';
 
@@ -97,10 +97,14 @@ export function cellPaddings(layout: TableLayout, count: number): [number, numbe
   return Array.from({ length: count }, (_, i) => [i === 0 ? layout.horizontalMargin : half, i === count - 1 ? layout.horizontalMargin : half]);
 }
 
-/** The width of the element's content box as laid out; jsdom lays nothing out, so the screen's width stands in there. */
-function useContentWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
+/**
+ * The width of the element's content box as laid out, followed as it changes;
+ * jsdom lays nothing out, so the screen's width stands in there.
+ */
+function useContentWidth(ref: React.RefObject<HTMLElement | null>, onResize: () => void): number {
   const [width, setWidth] = useState(0);
+  const resized = useRef(onResize);
+  resized.current = onResize;
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
@@ -108,11 +112,33 @@ function useContentWidth(): [React.RefObject<HTMLDivElement | null>, number] {
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
       if (element.clientWidth > 0) setWidth(element.clientWidth);
+      resized.current();
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
-  return [ref, width > 0 ? width : general.deviceScreen.width];
+  }, [ref]);
+  return width > 0 ? width : general.deviceScreen.width;
+}
+
+/**
+ * Shows that a table goes on past its card's edge: a bar over the table with
+ * the part in view, and a shade on the side where columns are hidden. Phones
+ * show their own scroll bars only while a finger moves, so these stay. Set on
+ * the elements directly: a sideways scroll draws no rows again.
+ */
+function syncScrollCue(area: HTMLElement | null, scroller: HTMLElement | null): void {
+  if (!area || !scroller) return;
+  const { scrollWidth, clientWidth, scrollLeft } = scroller;
+  const hidden = scrollWidth - clientWidth;
+  const scrolls = hidden > 1 && clientWidth > 0;
+  area.classList.toggle('ptable-scrolls', scrolls);
+  area.classList.toggle('ptable-more-left', scrolls && scrollLeft > 1);
+  area.classList.toggle('ptable-more-right', scrolls && scrollLeft < hidden - 1);
+  const thumb = area.querySelector<HTMLElement>('.ptable-thumb');
+  if (thumb && scrolls) {
+    thumb.style.width = `${(clientWidth / scrollWidth) * 100}%`;
+    thumb.style.left = `${(scrollLeft / scrollWidth) * 100}%`;
+  }
 }
 
 /** Brings the element's top into view when it is above the top of the area that scrolls it. */
@@ -170,7 +196,12 @@ export function PaginatedTable(props: PaginatedTableProps) {
   const showCheckbox = props.showCheckboxColumn ?? false;
 
   const region = useRef<HTMLDivElement>(null);
-  const [scroller, available] = useContentWidth();
+  const area = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const syncCue = useCallback(() => syncScrollCue(area.current, scroller.current), []);
+  const available = useContentWidth(scroller, syncCue);
+  // Every drawing may change the table's width (other rows, other columns).
+  useLayoutEffect(syncCue);
   // A page change shows the new page from its first row, not from where the footer was.
   const pageTurned = useRef(false);
   useLayoutEffect(() => {
@@ -195,45 +226,52 @@ export function PaginatedTable(props: PaginatedTableProps) {
   return (
     <div ref={region} className="ptable" aria-label={props.label} role="region">
       {props.header ? <div className="ptable-header">{props.header}</div> : null}
-      <div ref={scroller} className="ptable-scroll">
-        <table style={tableStyle}>
-          <colgroup>
-            {showCheckbox ? <col style={{ width: CHECKBOX_COLUMN_WIDTH }} /> : null}
-            {props.columns.map((c, i) => {
-              const width = widthOf(i);
-              return <col key={c.key} style={width !== undefined ? { width } : undefined} />;
-            })}
-          </colgroup>
-          <thead>
-            <tr style={{ height: layout.headingHeight }}>
-              {checkbox ? <th className="ptable-check" style={{ paddingLeft: checkbox.padding[0], paddingRight: checkbox.padding[1] }} /> : null}
+      <div ref={area} className="ptable-scroll-area">
+        <div className="ptable-track" aria-hidden="true">
+          <div className="ptable-thumb" />
+        </div>
+        <div ref={scroller} className="ptable-scroll" onScroll={syncCue}>
+          <table style={tableStyle}>
+            <colgroup>
+              {showCheckbox ? <col style={{ width: CHECKBOX_COLUMN_WIDTH }} /> : null}
               {props.columns.map((c, i) => {
-                const sorted = props.sort?.column === i;
-                const style = cellStyles[i];
-                return (
-                  <th
-                    key={c.key}
-                    scope="col"
-                    style={{ textAlign: style.align, paddingLeft: style.padding[0], paddingRight: style.padding[1] }}
-                    aria-sort={sorted ? (props.sort!.ascending ? 'ascending' : 'descending') : undefined}
-                    onClick={c.sortable && props.onSort ? () => props.onSort!(i) : undefined}
-                    className={[c.sortable ? 'ptable-sortable' : '', style.wrap ? 'ptable-wrap' : ''].join(' ').trim() || undefined}
-                  >
-                    <span className="ptable-heading">
-                      {c.header}
-                      {sorted ? <IonIcon icon={props.sort!.ascending ? arrowUp : arrowDown} className="ptable-arrow" aria-hidden="true" /> : null}
-                    </span>
-                  </th>
-                );
+                const width = widthOf(i);
+                return <col key={c.key} style={width !== undefined ? { width } : undefined} />;
               })}
-            </tr>
-          </thead>
-          <tbody>
-            {rows.map((row) => (
-              <Row key={row.key} row={row} cellStyles={cellStyles} layout={layout} checkbox={checkbox} />
-            ))}
-          </tbody>
-        </table>
+            </colgroup>
+            <thead>
+              <tr style={{ height: layout.headingHeight }}>
+                {checkbox ? <th className="ptable-check" style={{ paddingLeft: checkbox.padding[0], paddingRight: checkbox.padding[1] }} /> : null}
+                {props.columns.map((c, i) => {
+                  const sorted = props.sort?.column === i;
+                  const style = cellStyles[i];
+                  return (
+                    <th
+                      key={c.key}
+                      scope="col"
+                      style={{ textAlign: style.align, paddingLeft: style.padding[0], paddingRight: style.padding[1] }}
+                      aria-sort={sorted ? (props.sort!.ascending ? 'ascending' : 'descending') : undefined}
+                      onClick={c.sortable && props.onSort ? () => props.onSort!(i) : undefined}
+                      className={[c.sortable ? 'ptable-sortable' : '', style.wrap ? 'ptable-wrap' : ''].join(' ').trim() || undefined}
+                    >
+                      <span className="ptable-heading">
+                        {c.header}
+                        {sorted ? <IonIcon icon={props.sort!.ascending ? arrowUp : arrowDown} className="ptable-arrow" aria-hidden="true" /> : null}
+                      </span>
+                    </th>
+                  );
+                })}
+              </tr>
+            </thead>
+            <tbody>
+              {rows.map((row) => (
+                <Row key={row.key} row={row} cellStyles={cellStyles} layout={layout} checkbox={checkbox} />
+              ))}
+            </tbody>
+          </table>
+        </div>
+        <div className="ptable-shade ptable-shade-left" aria-hidden="true" />
+        <div className="ptable-shade ptable-shade-right" aria-hidden="true" />
       </div>
       {paginated ? (
         <div className="ptable-footer">

@@ -1,4 +1,5 @@
-// The searchable, sortable, paginated table of the reports.
+// The reports' table: paginated, sortable and searchable, with keyed columns
+// that a screen can show, hide or reorder (the chooser is column_chooser).
 import { IonIcon } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type Ref } from 'react';
@@ -169,6 +170,7 @@ export function ReportTable<T>({
     shown.map((c) => c.column),
     { rowColor, rowBackground, onTap: onRowTap },
   );
+  const shownKeys = shown.map((c) => c.key);
 
   const onSort = (index: number) => {
     const chosen = shown[index];
@@ -212,10 +214,7 @@ export function ReportTable<T>({
         layout={layout ?? REPORT_TABLE_LAYOUT}
         rowsPerPage={rowsPerPage}
         paginated={paginated}
-        sort={sortMarker(
-          shown.map((c) => c.key),
-          sort,
-        )}
+        sort={sortMarker(shownKeys, sort)}
         onSort={onSort}
         pageResetKey={pageResetKey === undefined ? texts.join('\u0000') : [texts.join('\u0000'), pageResetKey].join('\u0001')}
       />

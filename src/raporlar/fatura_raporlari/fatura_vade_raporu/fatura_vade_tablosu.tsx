@@ -9,7 +9,7 @@ import { lowerNeutral } from '../../../utils/text_search';
 import { zebraRowColor } from '../../../widgets/data_table/app_data_table';
 import { chooseColumns } from '../../../widgets/data_table/column_chooser';
 import type { ReportColumn } from '../../../widgets/data_table/list_data_source';
-import { REPORT_TABLE_LAYOUT, ROWS_PER_PAGE, type TableLayout } from '../../../widgets/data_table/paginated_table';
+import { ROWS_PER_PAGE } from '../../../widgets/data_table/paginated_table';
 import { NO_SORT, ReportTable, type KeyedSort } from '../../../widgets/data_table/report_table';
 import type { BuildContext } from '../../../widgets/navigator/route_context';
 
@@ -100,8 +100,6 @@ function reportColumns(columns: readonly FaturaVadeColumn[]): ReportColumn<Sonuc
 
 const zebra = (_row: Sonuc, index: number) => zebraRowColor(index);
 
-const LAYOUT: TableLayout = { ...REPORT_TABLE_LAYOUT, columnSpacing: 10 };
-
 export function FaturaVadeTablosu({
   rows,
   allColumns,
@@ -130,7 +128,6 @@ export function FaturaVadeTablosu({
         columns={columns}
         visibleKeys={visibleColumns.map((c) => c.key)}
         rowBackground={zebra}
-        layout={LAYOUT}
         rowsPerPage={ROWS_PER_PAGE}
         sort={sort}
         onSortChange={onSort}

@@ -145,6 +145,16 @@ export function topTitle(page: Page): Locator {
   return page.locator('.app-route:not([hidden]) ion-title').last();
 }
 
+/**
+ * Waits out the opening of the page on top: taps and finger strokes meanwhile
+ * land on the navigator's shield, not on the page. A click waits by itself
+ * (the shield covers its target); a stroke drawn with the mouse or by touch
+ * does not.
+ */
+export async function pageOpened(page: Page): Promise<void> {
+  await expect(page.getByTestId('page-transition')).toHaveCount(0);
+}
+
 /** Back one page with the title bar's arrow. */
 export async function back(page: Page): Promise<void> {
   await page.locator('.app-route:not([hidden])').getByRole('button', { name: 'Geri' }).click();

@@ -81,7 +81,7 @@ test('the totals, the pie, the three lists and a customer\u2019s statement', asy
   await cards(page).first().click();
   await expect(customers(page).getByRole('columnheader')).toHaveText(['Cari Adı', 'Bakiye']);
   await expect(customers(page).locator('tbody tr')).toHaveCount(100);
-  await expect(customers(page).getByText(/^1–100 of \d+$/)).toBeVisible();
+  await expect(customers(page).getByText(/^1–100 \/ \d+$/)).toBeVisible();
 });
 
 test('pull-to-refresh loads again, and again', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 // Steps of the balances and risk-limit reports' browser tests.
 import { expect, type Page } from '@playwright/test';
-import { loginAsAdmin, openFromMainMenu, topTitle } from '../support';
+import { loginAsAdmin, openFromMainMenu, pageOpened, topTitle } from '../support';
 
 export const BORC_ALACAK = '/api/cari/GetCariBorcAlacakRaporu';
 export const RISK_LIMIT = '/api/cari/GetCariKrediRiskLimitiRaporu';
@@ -35,6 +35,7 @@ export async function sliceSweeps(page: Page): Promise<number[]> {
 
 /** A finger drawn down from the top of the page's content: the pull-to-refresh gesture. */
 export async function pullDown(page: Page): Promise<void> {
+  await pageOpened(page);
   const box = await page.locator('.app-route:not([hidden]) ion-content').boundingBox();
   if (!box) throw new Error('no page content to pull');
   const x = box.x + box.width / 2;

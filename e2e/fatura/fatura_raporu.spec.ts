@@ -91,18 +91,18 @@ test('the document table searches customers (İ, &) on the phone and sorts both 
   await openGroup(page, 'Satış Faturası');
   const asked = (await queriesTo(request, PATH)).length;
   const names = column(page, 2);
-  await expect(page.getByText('1–16 of 16')).toBeVisible();
+  await expect(page.getByText('1–16 / 16')).toBeVisible();
 
   const search = page.getByRole('searchbox', { name: 'Cari Arama' });
   await search.fill('İstanbul');
   await expect(names).toHaveText(['İstanbul Şube=Merkez']);
   // A dotted capital İ lowers to i and a combining dot: a plain "istanbul" does not find it.
   await search.fill('istanbul');
-  await expect(page.getByText('0–0 of 0')).toBeVisible();
+  await expect(page.getByText('0–0 / 0')).toBeVisible();
   await search.fill('& ');
   await expect(names).toHaveText(['Aydın & Kılıç Ticaret', 'Öztürk & Oğulları', 'Öztürk & Oğulları']);
   await search.fill('ılgaz');
-  await expect(page.getByText('0–0 of 0')).toBeVisible();
+  await expect(page.getByText('0–0 / 0')).toBeVisible();
   await search.fill('ILGAZ');
   await expect(names).toHaveText(['Ilgaz Kuruyemiş']);
   expect(await queriesTo(request, PATH)).toHaveLength(asked);
@@ -114,7 +114,7 @@ test('the document table searches customers (İ, &) on the phone and sorts both 
   const found = await column(page, 1).allTextContents();
   expect(found).toEqual([...found].sort().reverse());
   await search.fill('');
-  await expect(page.getByText('1–16 of 16')).toBeVisible();
+  await expect(page.getByText('1–16 / 16')).toBeVisible();
   const codes = await column(page, 1).allTextContents();
   expect(codes).toEqual([...codes].sort().reverse());
 
@@ -142,13 +142,13 @@ test('ten thousand invoices: the groups count them, the table pages by fifty and
 
   await openGroup(page, 'Satış Faturası');
   const footer = page.locator('.app-route:not([hidden]) .ptable-footer');
-  await expect(footer).toContainText('1–50 of 7140');
+  await expect(footer).toContainText('1–50 / 7140');
   await page.getByRole('button', { name: 'Sonraki sayfa' }).click();
-  await expect(footer).toContainText('51–100 of 7140');
+  await expect(footer).toContainText('51–100 / 7140');
   await page.getByRole('button', { name: 'Sonraki sayfa' }).click();
-  await expect(footer).toContainText('101–150 of 7140');
+  await expect(footer).toContainText('101–150 / 7140');
   await page.getByRole('button', { name: 'Önceki sayfa' }).click();
-  await expect(footer).toContainText('51–100 of 7140');
+  await expect(footer).toContainText('51–100 / 7140');
   await expect(column(page, 0)).toHaveCount(50);
 
   // "Belge Tarihi" starts as the sort column: its first tap sorts descending.
@@ -162,9 +162,9 @@ test('ten thousand invoices: the groups count them, the table pages by fifty and
 
   // A new search text goes back to the first page.
   await page.getByRole('searchbox', { name: 'Cari Arama' }).fill('market');
-  await expect(footer).toContainText(/^1–50 of \d+/);
+  await expect(footer).toContainText(/^1–50 \/ \d+/);
 
   await page.goBack();
   await openGroup(page, 'TOPLAM ÇIKIŞ');
-  await expect(footer).toContainText('1–50 of 8071');
+  await expect(footer).toContainText('1–50 / 8071');
 });

@@ -1,6 +1,6 @@
 // Steps the trade-document browser tests share.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { pickDateRange, REPORT } from '../support';
+import { pageOpened, pickDateRange, REPORT } from '../support';
 
 /** From the main menu to the trade-document menu. */
 export async function openFaturaMenu(page: Page): Promise<void> {
@@ -55,6 +55,7 @@ export function currencyValue(text: string): number {
 
 /** Pulls the page's content down far enough to refresh it. */
 export async function pullToRefresh(page: Page): Promise<void> {
+  await pageOpened(page);
   const content = page.locator('.app-route:not([hidden]) ion-content');
   const box = (await content.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);

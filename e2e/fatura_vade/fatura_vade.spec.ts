@@ -107,7 +107,7 @@ test.describe('filters and the request', () => {
     await expect(box(page, 'Sütun Göster/Gizle')).toHaveText('Belge Tarihi +17 diğer');
     await expect(radio(page, 'İşlem Tipi', 'Satış')).toBeChecked();
     expect(await headers(page)).toEqual([...ALL_HEADERS]);
-    await expect(footer(page)).toContainText('0–0 of 0');
+    await expect(footer(page)).toContainText('0–0 / 0');
 
     // Opening it sends nothing, however long it stays open.
     await page.waitForTimeout(500);
@@ -132,7 +132,7 @@ test.describe('filters and the request', () => {
     expect(sent.headers['content-type']).toMatch(/^application\/json/);
     expect(sent.headers.authorization).toMatch(/^bearer \S+$/);
 
-    await expect(footer(page)).toContainText(`${rows.length ? 1 : 0}–${Math.min(50, rows.length)} of ${rows.length}`);
+    await expect(footer(page)).toContainText(`${rows.length ? 1 : 0}–${Math.min(50, rows.length)} / ${rows.length}`);
     expect(await tableRows(page)).toEqual(expectedTable(rows.slice(0, 50)));
 
     // The load hid the filter card and left the dates; the app-bar icon shows and hides the card.
@@ -156,20 +156,20 @@ test.describe('filters and the request', () => {
     await chooseDays(page, 'Vade', '2026-01-01', '2026-12-31');
     const rows = await runReport(page);
     expect(rows.length).toBeGreaterThan(150);
-    await expect(footer(page)).toContainText(`1–50 of ${rows.length}`);
+    await expect(footer(page)).toContainText(`1–50 / ${rows.length}`);
     expect(await tableRows(page)).toEqual(expectedTable(rows.slice(0, 50)));
     const next = topPage(page).getByRole('button', { name: 'Sonraki sayfa' });
     await next.click();
     await next.click();
-    await expect(footer(page)).toContainText(`101–150 of ${rows.length}`);
+    await expect(footer(page)).toContainText(`101–150 / ${rows.length}`);
     expect(await tableRows(page)).toEqual(expectedTable(rows.slice(100, 150)));
     await topPage(page).getByRole('button', { name: 'Önceki sayfa' }).click();
-    await expect(footer(page)).toContainText(`51–100 of ${rows.length}`);
+    await expect(footer(page)).toContainText(`51–100 / ${rows.length}`);
     expect(await tableRows(page)).toEqual(expectedTable(rows.slice(50, 100)));
 
     await showFilters(page);
     await runReport(page);
-    await expect(footer(page)).toContainText(`1–50 of ${rows.length}`);
+    await expect(footer(page)).toContainText(`1–50 / ${rows.length}`);
     expect(await tableRows(page)).toEqual(expectedTable(rows.slice(0, 50)));
   });
 
@@ -344,7 +344,7 @@ test.describe('the due-date table', () => {
   test('every cell as the answer gives it: dates, day counts, amounts, absent values', async ({ page }) => {
     await openReport(page);
     const rows = await loadReferenceWeek(page);
-    await expect(footer(page)).toContainText('1–31 of 31');
+    await expect(footer(page)).toContainText('1–31 / 31');
     const byCode = async (code: string) => {
       const index = (await column(page, 'Belge Kodu')).indexOf(code);
       const cells = (await tableRows(page))[index];
@@ -568,7 +568,7 @@ test.describe('across openings', () => {
     // The next load replaces them.
     const rows = await runReport(page);
     expect(JSON.parse((await sentBodies(request)).at(-1)!)).toMatchObject({ CARIIDS: '', ILKTARIH: `${today.year}-01-01T00:00:00.000` });
-    await expect(footer(page)).toContainText(`${rows.length ? 1 : 0}–${Math.min(50, rows.length)} of ${rows.length}`);
+    await expect(footer(page)).toContainText(`${rows.length ? 1 : 0}–${Math.min(50, rows.length)} / ${rows.length}`);
     expect(await tableRows(page)).toEqual(expectedTable(rows.slice(0, 50)));
   });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginAsAdmin, recordedRequests, resetServices } from '../support';
+import { loginAsAdmin, pageOpened, recordedRequests, resetServices } from '../support';
 
 test.beforeEach(async ({ request }) => {
   await resetServices(request);
@@ -20,6 +20,7 @@ async function pickDay(page: Page, iso: string) {
 }
 
 async function pullToRefresh(page: Page) {
+  await pageOpened(page);
   const content = page.locator('ion-content').last();
   const box = (await content.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);

@@ -5,6 +5,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { TextTitleLarge } from './text/text_title_large';
 import { useBuildContext } from './navigator/route_context';
 import { palette } from './palette';
+import './app_page.css';
+
+/** Longer titles (a document with its dates) are set smaller, on two lines where they need them. */
+const LONG_TITLE = 24;
 
 export interface AppPageProps {
   title: string;
@@ -39,7 +43,7 @@ export function AppPage({ title, barColor = palette.indigo, titleColor, actions,
           <IonButtons slot="start">
             <AppBackButton color={titleColor ?? palette.white} />
           </IonButtons>
-          <IonTitle>
+          <IonTitle className={title.length > LONG_TITLE ? 'app-page-title app-page-title-long' : 'app-page-title'}>
             <TextTitleLarge text={title} color={titleColor} />
           </IonTitle>
           {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}

@@ -58,6 +58,17 @@ describe('CustomSelectDialog', () => {
     expect(onConfirm).toHaveBeenLastCalledWith([]);
   });
 
+  it('a tap on an entry\u2019s text or on the rest of its row toggles it: the whole row is the target', () => {
+    const onConfirm = open({ selectedItems: [] });
+    const row = (text: string) => screen.getByText(text).closest('.select-dialog-row') as HTMLElement;
+    fireEvent.click(screen.getByText('Ab'));
+    fireEvent.click(row('Cd'));
+    fireEvent.click(screen.getByText('Ab'));
+    expect(row('Cd')).toContainElement(screen.getByLabelText('Cd'));
+    fireEvent.click(screen.getByRole('button', { name: 'Onayla' }));
+    expect(onConfirm).toHaveBeenCalledWith([C]);
+  });
+
   it('select-all at start ticks every entry; single mode shows one choice', () => {
     const onConfirm = open({ selectAllAtStart: true, selectedItems: [] });
     expect(screen.getAllByRole('checkbox').every((c) => (c as HTMLInputElement).checked)).toBe(true);

@@ -77,3 +77,19 @@ export function layoutWidths(tableWidth: number, fitted: readonly FittedColumn[]
   const left = Math.max(0, inner - fixed);
   return fitted.map((f) => f.width ?? (weights > 0 ? (left * SIZE_WEIGHT[f.size]) / weights : 0));
 }
+
+/**
+ * The fitting rule on the width the table really has (its card's inside,
+ * measured): each column's width with its share of the margins and the
+ * spacing, so that they add up to the table's width, which is the available
+ * width when the columns fit and their minimum width when they do not (the
+ * table then scrolls sideways).
+ */
+export function fitColumns(availableWidth: number, columns: readonly AppDataColumn2[]): { widths: number[]; tableWidth: number } {
+  const { columns: fitted, minWidth } = scaleColumns(availableWidth, columns);
+  const tableWidth = minWidth ?? availableWidth;
+  const content = layoutWidths(tableWidth, fitted);
+  const n = columns.length;
+  const widths = content.map((w, i) => w + (i === 0 ? HORIZONTAL_MARGIN : COLUMN_SPACING / 2) + (i === n - 1 ? HORIZONTAL_MARGIN : COLUMN_SPACING / 2));
+  return { widths, tableWidth };
+}

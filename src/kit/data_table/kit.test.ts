@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { fixed2, formatter, integerText, shortestText } from '../number_formats';
 import { containsNeutral } from '../text_search';
-
 import { formats } from '../formats';
-import { AppDataColumn2, scaleColumns } from './app_data_column';
+import { AppDataColumn2, fitColumns, scaleColumns } from './app_data_column';
 import { compareBySortKey, compareByName, depoLabelOrDash, durumuSortKey, type SortKey } from './compare';
 import { sortRows } from './list_data_source';
-import { selectRows } from './report_table';
+import { cellPaddings, pageRangeText, REPORT_TABLE_LAYOUT } from './paginated_table';
+import { nextSort, NO_SORT, selectRows, shownColumns, sortMarker } from './report_table';
 
 describe('compareBySortKey', () => {
   const order = (keys: SortKey[], ascending = true) => {
@@ -152,5 +152,65 @@ describe('column fitting', () => {
       [null, 'M'],
     ]);
     expect(fit.minWidth).toBe(326);
+  });
+});
+
+describe('fitting on the measured width', () => {
+  const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+
+  it.each([
+    // The card's inside on a 412 wide phone, and a narrower one.
+    ['two amounts in a 400 wide card fill it exactly', 400, [new AppDataColumn2('Ad', 0), new AppDataColumn2('Tutar', 90)], 400],
+    ['the same columns on 300 still end at the edge', 300, [new AppDataColumn2('Ad', 0), new AppDataColumn2('Tutar', 90)], 300],
+    ['ten columns of 75 do not fit: laid out at their minimum and scrolled', 400, Array.from({ length: 10 }, (_, i) => new AppDataColumn2(`K${i}`, 75)), 856],
+  ])('%s', (_name, available, columns, tableWidth) => {
+    const fit = fitColumns(available, columns);
+    expect(fit.tableWidth).toBe(tableWidth);
+    // Margins and spacing are inside the widths: the columns end where the table does, nothing past it.
+    expect(sum(fit.widths)).toBeCloseTo(tableWidth, 6);
+  });
+});
+
+describe('the table core', () => {
+  it.each([
+    [1, 100, 300, '1–100 / 300'],
+    [51, 100, 120, '51–100 / 120'],
+    [0, 0, 0, '0–0 / 0'],
+  ])('the range %d–%d of %d reads %j', (first, last, total, text) => {
+    expect(pageRangeText(first, last, total)).toBe(text);
+  });
+
+  it('cells keep a gap between them even where the layout asks for none', () => {
+    expect(cellPaddings({ ...REPORT_TABLE_LAYOUT, horizontalMargin: 8, columnSpacing: 0 }, 3)).toEqual([
+      [8, 5],
+      [5, 5],
+      [5, 8],
+    ]);
+    expect(cellPaddings({ ...REPORT_TABLE_LAYOUT, horizontalMargin: 10, columnSpacing: 16 }, 1)).toEqual([[10, 10]]);
+  });
+});
+
+describe('keyed columns', () => {
+  const columns = [
+    { key: 'a', header: 'A', text: () => '' },
+    { key: 'b', header: 'B', text: () => '' },
+    { header: 'C', text: () => '' },
+  ];
+
+  it('shows the columns of the keys in their order; unknown keys are skipped; a column without a key goes by its place', () => {
+    expect(shownColumns(columns).map((c) => c.key)).toEqual(['a', 'b', '2']);
+    expect(shownColumns(columns, ['2', 'x', 'a']).map((c) => c.column.header)).toEqual(['C', 'A']);
+  });
+
+  it('the sort stays with its key: the marker moves with the column and is gone while it is hidden', () => {
+    const sort = nextSort(NO_SORT, 'b');
+    expect(sort).toEqual({ key: 'b', ascending: true });
+    expect(nextSort(sort, 'b')).toEqual({ key: 'b', ascending: false });
+    expect(nextSort({ key: 'b', ascending: false }, 'b').ascending).toBe(true);
+    expect(nextSort(sort, 'a')).toEqual({ key: 'a', ascending: true });
+    expect(sortMarker(['a', 'b'], sort)).toEqual({ column: 1, ascending: true });
+    expect(sortMarker(['b', 'a'], sort)).toEqual({ column: 0, ascending: true });
+    expect(sortMarker(['a'], sort)).toBeUndefined();
+    expect(sortMarker(['a', 'b'], NO_SORT)).toBeUndefined();
   });
 });

@@ -4,6 +4,8 @@ import { compareBySortKey, type SortKey } from './compare';
 import type { TableRowView } from './paginated_table';
 
 export interface ReportColumn<T> {
+  /** The column's identifier: what its sort and its visibility are kept by (its index when none). */
+  key?: string;
   header: string;
   /** The cell's text. */
   text: (row: T) => string;
@@ -13,6 +15,8 @@ export interface ReportColumn<T> {
   /** A colour for this cell only, over the row's colour. */
   color?: (row: T) => string | undefined;
   width?: number;
+  /** The text may take several lines instead of widening the column. */
+  wrap?: boolean;
 }
 
 export interface RowStyle<T> {

@@ -1,4 +1,5 @@
-// The searchable, sortable, paginated table of the reports.
+// The reports' table: paginated, sortable and searchable, with keyed columns
+// that a screen can show, hide or reorder (the chooser is column_chooser).
 import { IonIcon } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type Ref } from 'react';
@@ -6,6 +7,38 @@ import { loweredTexts, lowerNeutral } from '../text_search';
 import { useFocusAtOpening } from '../text_controller';
 import { ListDataSource, sortRows, type ReportColumn, type RowStyle } from './list_data_source';
 import { PaginatedTable, REPORT_TABLE_LAYOUT, type SortState, type TableLayout } from './paginated_table';
+
+/** A sort kept by column key: hiding or moving columns never moves it onto another one. */
+export interface KeyedSort {
+  key: string | null;
+  ascending: boolean;
+}
+
+export const NO_SORT: KeyedSort = { key: null, ascending: true };
+
+/** A column's key: its own, else its place in the table's column list. */
+export function columnKey<T>(column: ReportColumn<T>, index: number): string {
+  return column.key ?? String(index);
+}
+
+/** The columns shown: those of the keys in the keys' order (unknown keys skipped), or all of them. */
+export function shownColumns<T>(columns: readonly ReportColumn<T>[], visibleKeys?: readonly string[]): { key: string; column: ReportColumn<T> }[] {
+  const all = columns.map((column, i) => ({ key: columnKey(column, i), column }));
+  if (!visibleKeys) return all;
+  const byKey = new Map(all.map((c) => [c.key, c]));
+  return visibleKeys.flatMap((key) => byKey.get(key) ?? []);
+}
+
+/** A tap on a header: ascending unless this column is the one sorted ascending now. */
+export function nextSort(current: KeyedSort, key: string): KeyedSort {
+  return { key, ascending: !(current.key === key && current.ascending) };
+}
+
+/** Where the heading row draws the sort marker: on the sorted column while it is shown. */
+export function sortMarker(keys: readonly string[], sort: KeyedSort): SortState | undefined {
+  const column = sort.key === null ? -1 : keys.indexOf(sort.key);
+  return column === -1 ? undefined : { column, ascending: sort.ascending };
+}
 
 export interface SearchField<T> {
   hint: string;
@@ -31,8 +64,17 @@ export interface ReportTableProps<T> extends Omit<RowStyle<T>, 'onTap'> {
   /** The first search box takes the focus when the table first shows, unless it is disabled then. */
   focusSearch?: boolean;
   onRowTap?: (row: T) => void;
-  /** The column marked at opening; the rows keep the answer's order until a header is tapped. None: no mark. */
+  /** The column (its place in `columns`) marked at opening; the rows keep the answer's order until a header is tapped. None: no mark. */
   initialSort?: SortState;
+  /**
+   * The sort when the screen holds it itself (it outlives the table, or a new
+   * load must keep the marker); the table then reports each change. The table
+   * still reorders `rows` in place.
+   */
+  sort?: KeyedSort;
+  onSortChange?: (sort: KeyedSort) => void;
+  /** The keys of the columns shown, in their order; all columns when none. */
+  visibleKeys?: readonly string[];
   rowsPerPage?: number;
   /** False: every row on one page, no footer. */
   paginated?: boolean;
@@ -93,6 +135,9 @@ export function ReportTable<T>({
   rowBackground,
   onRowTap,
   initialSort,
+  sort: heldSort,
+  onSortChange,
+  visibleKeys,
   rowsPerPage,
   paginated,
   pageResetKey,
@@ -101,8 +146,12 @@ export function ReportTable<T>({
 }: ReportTableProps<T>) {
   const [ownTexts, setOwnTexts] = useState<string[]>(() => searches.map(() => ''));
   const texts = searchTexts ?? ownTexts;
-  const [sort, setSort] = useState<SortState | undefined>(initialSort);
+  const [ownSort, setOwnSort] = useState<KeyedSort>(() =>
+    initialSort && columns[initialSort.column] ? { key: columnKey(columns[initialSort.column], initialSort.column), ascending: initialSort.ascending } : NO_SORT,
+  );
+  const sort = heldSort ?? ownSort;
   const [order, setOrder] = useState(0);
+  const shown = shownColumns(columns, visibleKeys);
   const firstBox = useFocusAtOpening<HTMLInputElement>(focusSearch && !searchDisabled);
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -116,14 +165,21 @@ export function ReportTable<T>({
     }, 50);
     return () => clearTimeout(timer);
   }, [rows, searches, searchDisabled]);
-  const source = new ListDataSource(selected, columns, { rowColor, rowBackground, onTap: onRowTap });
+  const source = new ListDataSource(
+    selected,
+    shown.map((c) => c.column),
+    { rowColor, rowBackground, onTap: onRowTap },
+  );
+  const shownKeys = shown.map((c) => c.key);
 
-  const onSort = (column: number) => {
-    const key = columns[column]?.sortKey;
-    if (!key) return;
-    const ascending = column === sort?.column ? !sort.ascending : true;
-    sortRows(rows, key, ascending);
-    setSort({ column, ascending });
+  const onSort = (index: number) => {
+    const chosen = shown[index];
+    const sortKey = chosen?.column.sortKey;
+    if (!chosen || !sortKey) return;
+    const next = nextSort(sort, chosen.key);
+    sortRows(rows, sortKey, next.ascending);
+    if (heldSort) onSortChange?.(next);
+    else setOwnSort(next);
     setOrder((n) => n + 1);
   };
 
@@ -151,14 +207,14 @@ export function ReportTable<T>({
       {strip.length > 0 ? <div className="table-search-strip">{strip}</div> : null}
       <PaginatedTable
         label={label}
-        columns={columns.map((c, i) => ({ key: String(i), header: c.header, align: c.align, width: c.width, sortable: c.sortKey !== undefined }))}
+        columns={shown.map(({ key, column: c }) => ({ key, header: c.header, align: c.align, width: c.width, wrap: c.wrap, sortable: c.sortKey !== undefined }))}
         rowCount={source.rowCount}
         getRow={(i) => source.getRow(i)}
         header={header.length > 0 ? header : undefined}
         layout={layout ?? REPORT_TABLE_LAYOUT}
         rowsPerPage={rowsPerPage}
         paginated={paginated}
-        sort={sort}
+        sort={sortMarker(shownKeys, sort)}
         onSort={onSort}
         pageResetKey={pageResetKey === undefined ? texts.join('\u0000') : [texts.join('\u0000'), pageResetKey].join('\u0001')}
       />

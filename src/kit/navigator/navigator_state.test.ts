@@ -97,3 +97,40 @@ describe('NavigatorState back button', () => {
     expect(navigator.canPop).toBe(false);
   });
 });
+
+describe('NavigatorState while a page opens', () => {
+  function opening(userInput: boolean) {
+    const navigator = new NavigatorState({ routes: { '/': page }, isUserInput: () => userInput });
+    void navigator.pushNamed('/');
+    void navigator.pushPage(page, { name: 'menu' });
+    const end = navigator.beginTransition();
+    return { navigator, end, names: () => navigator.routes.map((r) => r.name) };
+  }
+
+  it('a page asked for by a tap meanwhile is not pushed, and its promise stays open', async () => {
+    const { navigator, end, names } = opening(true);
+    expect(navigator.transitioning).toBe(true);
+    const ignored = navigator.pushPage(page, { name: 'first entry' });
+    expect(names()).toEqual(['/', 'menu']);
+    const settled = vi.fn();
+    void ignored.then(settled);
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+
+    end();
+    end();
+    expect(navigator.transitioning).toBe(false);
+    void navigator.pushPage(page, { name: 'first entry' });
+    expect(names()).toEqual(['/', 'menu', 'first entry']);
+  });
+
+  it('dialogs, replacements and pages a script pushes meanwhile go through', () => {
+    const tapped = opening(true);
+    void tapped.navigator.pushReplacement(new AppRoute('page', page, { name: 'replaced' }));
+    void tapped.navigator.showDialog(page);
+    expect(tapped.navigator.routes.map((r) => `${r.kind} ${r.name}`)).toEqual(['page /', 'page replaced', 'dialog ']);
+    const scripted = opening(false);
+    void scripted.navigator.pushPage(page, { name: 'notification' });
+    expect(scripted.names()).toEqual(['/', 'menu', 'notification']);
+  });
+});

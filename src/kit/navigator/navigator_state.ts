@@ -75,13 +75,40 @@ export interface NavigatorOptions {
   routes: Record<string, RouteBuilder>;
   /** Called when the back button pops the bottom route (the app is left). */
   onExit?: () => void;
+  /** Whether the call comes from the user's own input (a tap, a key) being handled now. */
+  isUserInput?: () => boolean;
+}
+
+/** The browser's event being dispatched now, when the user made it (not a script). */
+function handlingUserInput(): boolean {
+  const event = (globalThis as { event?: Event }).event;
+  return event !== undefined && event.isTrusted;
 }
 
 export class NavigatorState extends ChangeNotifier {
   private stack: AppRoute[] = [];
+  private transitions = 0;
 
   constructor(private readonly options: NavigatorOptions) {
     super();
+  }
+
+  /** A page is opening (its entering transition runs); taps on the screen are held off meanwhile. */
+  get transitioning(): boolean {
+    return this.transitions > 0;
+  }
+
+  /** Starts a page's entering transition; the function returned ends it (once). */
+  beginTransition(): () => void {
+    this.transitions++;
+    this.notifyListeners();
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.transitions--;
+      this.notifyListeners();
+    };
   }
 
   get routes(): readonly AppRoute[] {
@@ -107,8 +134,14 @@ export class NavigatorState extends ChangeNotifier {
     return new AppRoute('page', builder, { name, arguments: args });
   }
 
-  /** Pushes a route; resolves with the value it is closed with. */
+  /**
+   * Pushes a route; resolves with the value it is closed with. A page that the
+   * user's input asks for while another page is still opening is not pushed
+   * (a quick second tap on a menu tile would otherwise open the new page's
+   * first entry); its promise never settles, as that page never opened.
+   */
   push<T = unknown>(route: AppRoute): Promise<T | undefined> {
+    if (route.kind === 'page' && this.transitioning && (this.options.isUserInput ?? handlingUserInput)()) return route.popped as Promise<T | undefined>;
     this.stack = [...this.stack, this.attach(route)];
     this.notifyListeners();
     return route.popped as Promise<T | undefined>;

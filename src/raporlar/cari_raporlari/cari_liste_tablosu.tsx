@@ -34,7 +34,7 @@ export function cariSelectedList<T extends { cariadi: string | null }>(rows: rea
 export function cariColumns<T>(valueHeader: string, name: (row: T) => string, amount: (row: T) => string, amountColor: (row: T) => string): ReportColumn<T>[] {
   const width = general.deviceScreen.width;
   return [
-    { header: 'Cari Adı', text: name, width: width * 0.575 },
+    { header: 'Cari Adı', text: name, width: width * 0.575, wrap: true },
     { header: valueHeader, text: amount, align: 'right', color: amountColor, width: width * 0.35 },
   ];
 }

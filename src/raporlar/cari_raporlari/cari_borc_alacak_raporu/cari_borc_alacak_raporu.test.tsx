@@ -200,7 +200,7 @@ describe('CariBorcAlacakListesi', () => {
     const many = Array.from({ length: 101 }, (_, i) => row(i + 1, `CARİ ${String(i + 1).padStart(3, '0')}`, 0, 1, 1));
     const user = await openAll(many);
     expect(tableRows()).toHaveLength(100);
-    expect(screen.getByText('1–100 of 101')).toBeInTheDocument();
+    expect(screen.getByText('1–100 / 101')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Sonraki sayfa' }));
     expect(tableRows()).toEqual([['CARİ 101', '₺1,00']]);
   });

@@ -71,7 +71,7 @@ describe('the invoice document table', () => {
     openFatura([]);
     expect(headers()).toHaveLength(10);
     expect(tableRows()).toEqual([]);
-    expect(screen.getByText('0–0 of 0')).toBeInTheDocument();
+    expect(screen.getByText('0–0 / 0')).toBeInTheDocument();
   });
 
   it('searches the customer names with the neutral lower-casing; no request is sent', async () => {
@@ -130,9 +130,9 @@ describe('the invoice document table', () => {
   it('pages by fifty', async () => {
     const user = userEvent.setup();
     openFatura(Array.from({ length: 120 }, (_, i) => fatura(i + 1)));
-    expect(screen.getByText('1–50 of 120')).toBeInTheDocument();
+    expect(screen.getByText('1–50 / 120')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Sonraki sayfa' }));
-    expect(screen.getByText('51–100 of 120')).toBeInTheDocument();
+    expect(screen.getByText('51–100 / 120')).toBeInTheDocument();
     expect(column(1)[0]).toBe('FT-51');
   });
 

@@ -120,7 +120,7 @@ describe.each(TWINS)('the $name report screen', (twin) => {
     // A group without a movement type holds the documents without one: none here.
     await user.click((await cards())[3]);
     await screen.findByText('05/03/2024 - 05/03/2024');
-    expect(screen.getByText('0–0 of 0')).toBeInTheDocument();
+    expect(screen.getByText('0–0 / 0')).toBeInTheDocument();
   });
 
   it('a failed load shows only the error panel; pull-down reloads with the current filters, every time', async () => {

@@ -10,6 +10,7 @@ import {
   idList,
   type IslemTipi,
   type OdemeDurumu,
+  type Sonuc,
 } from './fatura_vade_model';
 import type { Sonuc as MasrafMerkezi } from '../../../kit/lookups/masraf_merkez/masraf_merkez_model';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
@@ -35,7 +36,6 @@ import {
   COLUMN_CHOOSER_TITLE,
   FaturaVadeTablosu,
   INITIAL_SORT,
-  sortFaturaVadeRows,
   type FaturaVadeColumn,
   type FaturaVadeSort,
 } from './fatura_vade_tablosu';
@@ -57,6 +57,8 @@ export const ISLEM_TIPLERI: readonly { value: IslemTipi; text: string }[] = [
   { value: 0, text: 'Alış' },
   { value: 1, text: 'Satış' },
 ];
+
+const NO_ROWS: Sonuc[] = [];
 
 /** The filters, columns and sort of one opening; the next opening starts them again. */
 export interface FaturaVadeEkranDurumu {
@@ -227,9 +229,9 @@ export function FaturaVadeRaporu() {
     redraw();
   };
 
-  const onSort = (key: string, _index: number, ascending: boolean) => {
-    state.sort = { key, ascending };
-    if (kayit.rows) sortFaturaVadeRows(kayit.rows, key, ascending);
+  // The table has sorted the rows of the last load in place; the screen keeps the sort for the opening.
+  const onSort = (sort: FaturaVadeSort) => {
+    state.sort = sort;
     redraw();
   };
 
@@ -318,7 +320,14 @@ export function FaturaVadeRaporu() {
             <ReportButton label="Raporu Getir" icon={searchIcon} className="fvr-load-button" onClick={raporuGetir} />
           </FilterCard>
         ) : null}
-        <FaturaVadeTablosu rows={kayit.rows ?? []} columns={state.visibleColumns} sort={state.sort} onSort={onSort} pageResetKey={kayit.yuklemeSayisi} />
+        <FaturaVadeTablosu
+          rows={kayit.rows ?? NO_ROWS}
+          allColumns={state.allColumns}
+          visibleColumns={state.visibleColumns}
+          sort={state.sort}
+          onSort={onSort}
+          pageResetKey={kayit.yuklemeSayisi}
+        />
       </ReportBody>
     </AppPage>
   );

@@ -1,14 +1,16 @@
 // The due-date result table: 18 columns the user can show or hide, two of
-// which sort. Built on the phone from the rows of the last load.
-import type { ReactNode } from 'react';
+// which sort, on the kit's report table. Built on the phone from the rows of
+// the last load.
+import { useMemo, type ReactNode } from 'react';
 import type { Sonuc } from './fatura_vade_model';
 import { formatDate } from '../../../kit/date_converter';
 import { formatter } from '../../../kit/number_formats';
 import { lowerNeutral } from '../../../kit/text_search';
-import { showCustomSelectDialog, storeSelectedDepos } from '../../../kit/custom_select_dialog';
 import { zebraRowColor } from '../../../kit/data_table/app_data_table';
-import { ListDataSource, sortRows, type ReportColumn } from '../../../kit/data_table/list_data_source';
-import { PaginatedTable, REPORT_TABLE_LAYOUT, ROWS_PER_PAGE, type SortState, type TableLayout } from '../../../kit/data_table/paginated_table';
+import { chooseColumns } from '../../../kit/data_table/column_chooser';
+import type { ReportColumn } from '../../../kit/data_table/list_data_source';
+import { ROWS_PER_PAGE } from '../../../kit/data_table/paginated_table';
+import { NO_SORT, ReportTable, type KeyedSort } from '../../../kit/data_table/report_table';
 import type { BuildContext } from '../../../kit/navigator/route_context';
 
 export interface FaturaVadeColumn {
@@ -73,12 +75,9 @@ export function faturaVadeCellValue(value: string | null | undefined): ReactNode
 // Sorting.
 
 /** The sort is kept by column key: hiding or moving columns never moves it onto another one. */
-export interface FaturaVadeSort {
-  key: string | null;
-  ascending: boolean;
-}
+export type FaturaVadeSort = KeyedSort;
 
-export const INITIAL_SORT: FaturaVadeSort = { key: null, ascending: true };
+export const INITIAL_SORT: FaturaVadeSort = NO_SORT;
 
 const SORT_KEYS: Record<string, (row: Sonuc) => string | number> = {
   // Letter case is ignored; otherwise code-unit order (no Turkish collation).
@@ -86,75 +85,52 @@ const SORT_KEYS: Record<string, (row: Sonuc) => string | number> = {
   vadetarihi: (row) => row.vadetarihi?.getTime() ?? 0,
 };
 
-export function isSortable(key: string): boolean {
-  return Object.hasOwn(SORT_KEYS, key);
-}
-
-/** A tap on a header: ascending unless this column is the one sorted ascending now. */
-export function nextSort(current: FaturaVadeSort, key: string): FaturaVadeSort {
-  return { key, ascending: !(current.key === key && current.ascending) };
-}
-
-/** Sorts the rows in place by a sortable column; any other key leaves them as they are. */
-export function sortFaturaVadeRows(rows: Sonuc[], key: string, ascending: boolean): void {
-  if (isSortable(key)) sortRows(rows, SORT_KEYS[key], ascending);
-}
-
-/** Where the table draws the sort marker: on the sorted column while it is visible. */
-export function sortMarker(columns: readonly FaturaVadeColumn[], sort: FaturaVadeSort): SortState | undefined {
-  const column = sort.key === null ? -1 : columns.findIndex((c) => c.key === sort.key);
-  return column === -1 ? undefined : { column, ascending: sort.ascending };
-}
-
 // The table.
 
-/** A chosen column as the kit table draws it: its text, "-" when absent. */
-function reportColumn(column: FaturaVadeColumn): ReportColumn<Sonuc> {
-  return { header: column.label, text: (row) => faturaVadeCellText(column.value(row)), align: column.isNumeric ? 'right' : 'left' };
+/** The columns as the kit table draws them: the text, "-" when absent; two of them sort. */
+function reportColumns(columns: readonly FaturaVadeColumn[]): ReportColumn<Sonuc>[] {
+  return columns.map((column) => ({
+    key: column.key,
+    header: column.label,
+    text: (row) => faturaVadeCellText(column.value(row)),
+    align: column.isNumeric ? 'right' : 'left',
+    sortKey: Object.hasOwn(SORT_KEYS, column.key) ? SORT_KEYS[column.key] : undefined,
+  }));
 }
 
 const zebra = (_row: Sonuc, index: number) => zebraRowColor(index);
 
-/** This table's source: one row per loaded invoice, one cell per visible column, zebra-striped. */
-export class FaturaVadeDataSource extends ListDataSource<Sonuc> {
-  constructor(rows: readonly Sonuc[], columns: readonly FaturaVadeColumn[]) {
-    super(rows, columns.map(reportColumn), { rowBackground: zebra });
-  }
-}
-
-const LAYOUT: TableLayout = { ...REPORT_TABLE_LAYOUT, columnSpacing: 10 };
-
 export function FaturaVadeTablosu({
   rows,
-  columns,
+  allColumns,
+  visibleColumns,
   sort,
   onSort,
   pageResetKey,
 }: {
-  rows: readonly Sonuc[];
-  columns: readonly FaturaVadeColumn[];
+  /** The rows of the last load; a sort reorders them in place. */
+  rows: Sonuc[];
+  allColumns: readonly FaturaVadeColumn[];
+  /** The columns shown, in their order. */
+  visibleColumns: readonly FaturaVadeColumn[];
   sort: FaturaVadeSort;
-  /** A tap on a sortable header: the column's key, its index among the visible ones, the direction asked for. */
-  onSort: (key: string, index: number, ascending: boolean) => void;
+  /** A tap on a sortable header, after the rows are sorted: the new sort. */
+  onSort: (sort: FaturaVadeSort) => void;
   /** A new value (a new load) goes back to the first page. */
   pageResetKey?: unknown;
 }) {
-  const source = new FaturaVadeDataSource(rows, columns);
+  const columns = useMemo(() => reportColumns(allColumns), [allColumns]);
   return (
     <div className="fvr-table">
-      <PaginatedTable
+      <ReportTable
         label={TABLE_LABEL}
-        columns={columns.map((c) => ({ key: c.key, header: c.label, align: c.isNumeric ? 'right' : 'left', sortable: isSortable(c.key) }))}
-        rowCount={source.rowCount}
-        getRow={(i) => source.getRow(i)}
-        layout={LAYOUT}
+        rows={rows}
+        columns={columns}
+        visibleKeys={visibleColumns.map((c) => c.key)}
+        rowBackground={zebra}
         rowsPerPage={ROWS_PER_PAGE}
-        sort={sortMarker(columns, sort)}
-        onSort={(index) => {
-          const key = columns[index]?.key;
-          if (key === undefined || !isSortable(key)) return;
-          onSort(key, index, nextSort(sort, key).ascending);
-        }}
+        sort={sort}
+        onSortChange={onSort}
         pageResetKey={pageResetKey}
       />
     </div>
@@ -166,16 +142,6 @@ export function FaturaVadeTablosu({
  * now. The new visible columns in the order of the answer, or null when
  * nothing changes (a cancel, a tap outside, an empty answer).
  */
-export async function chooseFaturaVadeColumns(context: BuildContext, all: readonly FaturaVadeColumn[]): Promise<FaturaVadeColumn[] | null> {
-  const chosen = await showCustomSelectDialog<FaturaVadeColumn>(context, {
-    title: COLUMN_CHOOSER_TITLE,
-    items: all,
-    multiple: true,
-    selectedItems: all,
-    selectAllAtStart: true,
-    label: (column) => column.label,
-  });
-  let visible: FaturaVadeColumn[] | null = null;
-  storeSelectedDepos(chosen, (list) => (visible = list));
-  return visible;
+export function chooseFaturaVadeColumns(context: BuildContext, all: readonly FaturaVadeColumn[]): Promise<FaturaVadeColumn[] | null> {
+  return chooseColumns(context, { title: COLUMN_CHOOSER_TITLE, all, tickAllAtStart: true, label: (column) => column.label });
 }

@@ -1,0 +1,222 @@
+// The reports at phone size (412 × 915), as a new user meets them: no text cut
+// by its cell or by the screen's edge, the pager in Turkish, select rows and
+// drop-downs that can be read and tapped, a page change that shows the new
+// page from its top, and a double tap that opens one page.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { loginAsAdmin, openFromMainMenu, resetServices, topPage, topTitle } from '../support';
+import { openDueDateReport, loadButton, selectDialog, table as dueDateTable } from '../fatura_vade/fatura_vade_support';
+import { chooseRange, openFaturaMenu, openGroup, openReport, runReport } from '../fatura/fatura_support';
+
+const WIDTH = 412;
+const PAGER = /^\d+–\d+ \/ \d+$/;
+
+test.beforeEach(async ({ page, request }) => {
+  await resetServices(request);
+  await loginAsAdmin(page);
+});
+
+/** Cells whose text runs past the cell's box (cut or spilling into the next cell), with the overrun in px. */
+function overflowingCells(region: Locator): Promise<string[]> {
+  return region.evaluate((root) => {
+    const out: string[] = [];
+    for (const cell of root.querySelectorAll('th, td')) {
+      const box = cell.getBoundingClientRect();
+      if (box.width === 0) continue;
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      const text = range.getBoundingClientRect();
+      const past = Math.max(cell.scrollWidth - cell.clientWidth, text.right - box.right, box.left - text.left);
+      if (text.width > 0 && past > 0.5) out.push(`${cell.textContent} (${past.toFixed(1)} px)`);
+    }
+    return out;
+  });
+}
+
+/**
+ * Elements of the page on top whose box goes past the screen's right edge,
+ * except inside a table that scrolls sideways (there the card clips on purpose).
+ */
+function clippedAtRightEdge(page: Page): Promise<string[]> {
+  return topPage(page).evaluate((root, width) => {
+    const out: string[] = [];
+    for (const element of root.querySelectorAll('*')) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.right <= width + 0.5) continue;
+      const scroller = element.closest('.ptable-scroll');
+      if (scroller && scroller.scrollWidth > scroller.clientWidth) continue;
+      out.push(`<${element.tagName.toLowerCase()} class="${element.getAttribute('class') ?? ''}"> ${(element.textContent ?? '').slice(0, 30)} right=${box.right.toFixed(1)}`);
+    }
+    return out;
+  }, WIDTH);
+}
+
+async function expectLaidOut(page: Page, region: Locator): Promise<void> {
+  await expect(region.locator('tbody tr').first()).toBeVisible();
+  expect(await overflowingCells(region)).toEqual([]);
+  expect(await clippedAtRightEdge(page)).toEqual([]);
+}
+
+test('the customer balances list: both columns whole, the pager in Turkish, a page change shows the new page from its top', async ({ page }) => {
+  await openFromMainMenu(page, 'CARİ', 'Cari Borç Alacak Raporu', 'Cari Raporları');
+  await expect(topTitle(page)).toHaveText('Cari Borç Alacak Raporu');
+  await topPage(page).getByRole('list', { name: 'Cari Borç Alacak' }).getByRole('button').first().click();
+  const list = topPage(page).getByRole('region', { name: 'Cariler' });
+  await expectLaidOut(page, list);
+
+  // The amount ends inside the card, with all its digits ("-₺2.419,75", not "-₺2.419,7").
+  const amount = list.locator('tbody tr').first().locator('td').nth(1);
+  await expect(amount).toHaveText(/,\d\d$/);
+  const [cardBox, amountBox] = [await list.boundingBox(), await amount.boundingBox()];
+  expect(amountBox!.x + amountBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width + 0.5);
+
+  const pager = list.locator('.ptable-range');
+  await expect(pager).toHaveText(PAGER);
+  await expect(pager).toHaveText(/^1–100 \/ \d+$/);
+  const firstOfPage2 = await list.locator('tbody tr').nth(0).locator('td').first().textContent();
+
+  // From the footer at the bottom of the list to the next page: its first rows show, not its last ones.
+  await list.getByRole('button', { name: 'Sonraki sayfa' }).scrollIntoViewIfNeeded();
+  await list.getByRole('button', { name: 'Sonraki sayfa' }).click();
+  await expect(pager).toHaveText(/^101–200 \/ \d+$/);
+  const content = await topPage(page).locator('ion-content').boundingBox();
+  await expect.poll(async () => (await list.boundingBox())!.y).toBeGreaterThanOrEqual(content!.y - 1);
+  expect((await list.boundingBox())!.y).toBeLessThan(content!.y + 80);
+  await expect(list.locator('tbody tr').first()).toBeInViewport();
+  expect(await list.locator('tbody tr').first().locator('td').first().textContent()).not.toBe(firstOfPage2);
+  await expectLaidOut(page, list);
+});
+
+test('the invoice report: the document table and a document\u2019s lines keep a gap between cells and nothing past the edge', async ({ page }) => {
+  await openFaturaMenu(page);
+  await openReport(page, 'Fatura Raporu');
+  await chooseRange(page, '2026-03-09', '2026-03-15');
+  await page.getByRole('combobox', { name: 'Depo' }).selectOption('D003');
+  await runReport(page);
+  expect(await clippedAtRightEdge(page)).toEqual([]);
+
+  await openGroup(page, 'Satış Faturası');
+  const documents = topPage(page).getByRole('region', { name: 'Belgeler' });
+  await expectLaidOut(page, documents);
+  await expect(documents.locator('.ptable-range')).toHaveText(PAGER);
+
+  await documents.getByRole('cell', { name: 'SF2026006801' }).click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const lines = topPage(page).getByRole('region', { name: 'Kalemler' });
+  await expectLaidOut(page, lines);
+  // Neighbouring cells are apart: "1" and "Ihlamur Çayı 50 g", "13.00" and "ADET" do not run together.
+  const cells = lines.locator('tbody tr').first().locator('td');
+  const gaps = await cells.evaluateAll((tds) =>
+    tds.slice(1).map((td, i) => {
+      const text = (cell: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        return range.getBoundingClientRect();
+      };
+      return text(td).left - text(tds[i]).right;
+    }),
+  );
+  expect(Math.min(...gaps)).toBeGreaterThanOrEqual(8);
+});
+
+test('the hand-terminal report: the drop-downs show their whole text; its tables fit or scroll inside their card', async ({ page }) => {
+  await openFromMainMenu(page, 'FATURA', 'El Terminali Raporu');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const durumu = topPage(page).getByRole('combobox', { name: 'Durumu' });
+  await durumu.selectOption({ label: 'TÜM KAYITLAR' });
+  // The drop-down is at least as wide as it is with room to spare: its longest entry is not cut.
+  for (const select of [durumu, topPage(page).getByRole('combobox', { name: 'Depo' })]) {
+    const [shown, needed] = await select.evaluate((element) => {
+      const free = element.cloneNode(true) as HTMLSelectElement;
+      free.style.cssText = 'position:absolute;visibility:hidden;flex:none;width:auto;min-width:0;max-width:none';
+      element.parentElement!.append(free);
+      const width = free.getBoundingClientRect().width;
+      free.remove();
+      return [element.getBoundingClientRect().width, width];
+    });
+    expect(shown).toBeGreaterThanOrEqual(needed - 0.5);
+  }
+  expect(await clippedAtRightEdge(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Tarih Aralığı' }).click();
+  const picker = page.getByRole('dialog', { name: 'Tarih Seçimi' });
+  await picker.getByLabel('Tarih').fill('2026-02-01');
+  await picker.getByRole('button', { name: 'Tamam' }).click();
+  await picker.getByLabel('Tarih').fill('2026-03-31');
+  await picker.getByRole('button', { name: 'Tamam' }).click();
+  await expect(picker).toHaveCount(0);
+  await topPage(page).getByRole('combobox', { name: 'Depo' }).selectOption({ label: 'D002' });
+  await topPage(page).getByRole('button', { name: 'Rapor' }).click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await topPage(page).getByRole('list', { name: 'Belge Tipleri' }).getByRole('button').filter({ hasText: 'Sevk Talebi' }).click();
+  const documents = topPage(page).getByRole('region', { name: 'Belgeler' });
+  await expectLaidOut(page, documents);
+  await documents.getByRole('cell', { name: 'ST2026003804' }).click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expectLaidOut(page, topPage(page).getByRole('region', { name: 'Belge Satırları' }));
+});
+
+test('the due-date table scrolls sideways inside its card, visibly; its select dialog has rows a finger can tap', async ({ page }) => {
+  await openDueDateReport(page);
+  expect(await clippedAtRightEdge(page)).toEqual([]);
+
+  // The depot dialog: each row at least 48 px high; a tap on an entry's text toggles its box.
+  await topPage(page).getByRole('button', { name: 'Depo Seçimi', exact: true }).click();
+  const dialog = selectDialog(page, 'Depolar');
+  await expect(dialog).toBeVisible();
+  const rows = dialog.locator('.select-dialog-row');
+  const heights = await rows.evaluateAll((all) => all.map((row) => row.getBoundingClientRect().height));
+  expect(Math.min(...heights)).toBeGreaterThanOrEqual(48);
+  const box = rows.first().locator('input');
+  const boxSize = (await box.boundingBox())!;
+  expect(Math.min(boxSize.width, boxSize.height)).toBeGreaterThanOrEqual(20);
+  await expect(box).toBeChecked();
+  await rows.first().locator('span').click();
+  await expect(box).not.toBeChecked();
+  // A tap on the row's empty end toggles it back.
+  const rowBox = (await rows.first().boundingBox())!;
+  await page.mouse.click(rowBox.x + rowBox.width - 6, rowBox.y + rowBox.height / 2);
+  await expect(box).toBeChecked();
+  expect(await dialog.evaluate((element) => element.getBoundingClientRect().right)).toBeLessThanOrEqual(WIDTH);
+  await dialog.getByRole('button', { name: 'Onayla' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await loadButton(page).click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const table = dueDateTable(page);
+  await expectLaidOut(page, table);
+  await expect(table.locator('.ptable-range')).toHaveText(PAGER);
+  const scroller = table.locator('.ptable-scroll');
+  const sideways = await scroller.evaluate((element) => ({ overflows: element.scrollWidth > element.clientWidth, right: element.getBoundingClientRect().right }));
+  expect(sideways.overflows).toBe(true);
+  expect(sideways.right).toBeLessThanOrEqual(WIDTH);
+  // It shows that it goes on: a bar with the part in view over the headings, a shade at the right edge.
+  const track = table.locator('.ptable-track');
+  const thumb = table.locator('.ptable-thumb');
+  await expect(track).toBeVisible();
+  const [trackBox, thumbBox] = [(await track.boundingBox())!, (await thumb.boundingBox())!];
+  expect(thumbBox.width).toBeGreaterThan(10);
+  expect(thumbBox.width).toBeLessThan(trackBox.width / 2);
+  await expect(table.locator('.ptable-shade-right')).toHaveCSS('opacity', '1');
+  await expect(table.locator('.ptable-shade-left')).toHaveCSS('opacity', '0');
+  // The last columns are reached by scrolling, whole; the bar and the shades follow.
+  await scroller.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+  await expect(table.locator('thead th').last()).toBeInViewport();
+  await expect(table.locator('.ptable-shade-left')).toHaveCSS('opacity', '1');
+  await expect(table.locator('.ptable-shade-right')).toHaveCSS('opacity', '0');
+  await expect.poll(async () => Math.round((await thumb.boundingBox())!.x + thumbBox.width)).toBe(Math.round(trackBox.x + trackBox.width));
+  expect(await overflowingCells(table)).toEqual([]);
+});
+
+test('a double tap on a main-menu tile opens its menu only, not the menu\u2019s first entry', async ({ page }) => {
+  const pages = page.locator('.app-route');
+  const before = await pages.count();
+  await page.locator('.ana-menu-card').filter({ hasText: /^CARİ$/ }).dblclick();
+  await expect(topTitle(page)).toHaveText('Cari Raporları');
+  // Past the page's opening: the second tap has not opened "Cari Hesap Ekstresi" late either.
+  await page.waitForTimeout(600);
+  await expect(topTitle(page)).toHaveText('Cari Raporları');
+  await expect(pages).toHaveCount(before + 1);
+  // Once the page is in, its entries take taps as usual.
+  await topPage(page).getByRole('listitem', { name: 'Cari Borç Alacak Raporu' }).click();
+  await expect(topTitle(page)).toHaveText('Cari Borç Alacak Raporu');
+});

@@ -14,9 +14,11 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview, type Rolldown } from 'vite';
 import { startSampleServices } from '../sample-server/start';
 
-const REPORT_PORT = 5980;
-const APPROVAL_PORT = 5990;
-const APP_PORT = 4973;
+// E2E_PORT_OFFSET moves the ports, as for the browser tests, so two runs on one machine keep apart.
+const PORT_OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0);
+const REPORT_PORT = 5980 + PORT_OFFSET;
+const APPROVAL_PORT = 5990 + PORT_OFFSET;
+const APP_PORT = 4973 + PORT_OFFSET;
 const RUNS = 9;
 const OUT_DIR = 'dist-bench';
 const VIEWPORT = { width: 412, height: 915 };
@@ -27,6 +29,7 @@ const START_RUNS = 7;
 const CPU_THROTTLING = 4;
 const SPLASH_PAINT_GOAL_MS = 500;
 const LOGIN_READY_GOAL_MS = 1600;
+const LOGIN_READY_SIGNAL = 'bench:login-ready';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -101,7 +104,7 @@ async function coldStart(browser: Browser, url: string): Promise<StartTimes> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
-    await page.addInitScript(() => {
+    await page.addInitScript((LOGIN_READY_SIGNAL) => {
       const times = { firstPaint: NaN, firstContentfulPaint: NaN, splashLogo: NaN, loginReady: NaN };
       (window as unknown as { __start: typeof times }).__start = times;
       new PerformanceObserver((list) => {
@@ -123,15 +126,19 @@ async function coldStart(browser: Browser, url: string): Promise<StartTimes> {
           input.focus();
           if (document.activeElement === input) {
             times.loginReady = performance.now();
+            console.debug(LOGIN_READY_SIGNAL);
             return;
           }
         }
         requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
-    });
-    await page.goto(url);
-    await page.waitForFunction(() => !Number.isNaN((window as unknown as { __start: StartTimes }).__start.loginReady), undefined, { polling: 200, timeout: 30_000 });
+    }, LOGIN_READY_SIGNAL);
+    // The page tells of its readiness on the console: polling it from here
+    // would have the driver compile its own script in the page during the start.
+    const ready = page.waitForEvent('console', { predicate: (message) => message.text() === LOGIN_READY_SIGNAL, timeout: 30_000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await ready;
     return await page.evaluate(() => (window as unknown as { __start: StartTimes }).__start);
   } finally {
     await context.close();

@@ -5,7 +5,7 @@ import { useMemo, type ReactNode } from 'react';
 import { general as dravik } from './dravik/product/general';
 import { AreaPage } from './areas';
 import { general } from './kit/session/general';
-import { AppBackButton } from './kit/app_page';
+import { AppBackButton } from './kit/app_back_button';
 import { useBuildContext } from './kit/navigator/route_context';
 import './ana_menu.css';
 import { palette } from './kit/palette';

@@ -4,7 +4,7 @@ import { settings } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { LoginView } from './dravik/feature/login/login_view';
 import { SettingsPage } from './settings_page';
-import { AppBackButton } from './kit/app_page';
+import { AppBackButton } from './kit/app_back_button';
 import './settings_page.css';
 
 const TABS = ['MIRSEL', 'DRAVIK'] as const;

@@ -1,9 +1,9 @@
 // A page with its title bar: the frame every screen of the report side uses.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { AppBackButton } from './app_back_button';
+import { IonRefresher, IonRefresherContent } from './ion_refresher';
 import { TextTitleLarge } from './text/text_title_large';
-import { useBuildContext } from './navigator/route_context';
 import { palette } from './palette';
 import './app_page.css';
 
@@ -22,17 +22,6 @@ export interface AppPageProps {
   /** Content without the page's own scroll area (the child scrolls itself). */
   fixedContent?: boolean;
   contentClassName?: string;
-}
-
-/** The title bar's back arrow: a back press, which a page may refuse while it loads. */
-export function AppBackButton({ color = palette.white }: { color?: string }) {
-  const context = useBuildContext();
-  if (!context.navigator.canPop) return null;
-  return (
-    <IonButton aria-label="Geri" onClick={() => context.navigator.maybePop()} style={{ color }}>
-      <IonIcon slot="icon-only" icon={arrowBack} />
-    </IonButton>
-  );
 }
 
 export function AppPage({ title, barColor = palette.indigo, titleColor, actions, children, onRefresh, fixedContent, contentClassName }: AppPageProps) {

@@ -50,12 +50,21 @@ function open(options: WheelDatePickerOptions) {
   return { navigator, result, dialog, input: within(dialog).getByLabelText('Tarih') as HTMLInputElement };
 }
 
+/** The wheel, once its code (fetched at the first opening) is there. */
+function wheelOf(dialog: HTMLElement): Promise<HTMLIonDatetimeElement> {
+  return vi.waitFor(() => {
+    const wheel = dialog.querySelector('ion-datetime');
+    if (!wheel) throw new Error('The wheel is not there yet');
+    return wheel;
+  });
+}
+
 describe('showWheelDatePicker', () => {
-  it('shows a Turkish wheel at the first day, within the default limits', () => {
+  it('shows a Turkish wheel at the first day, within the default limits', async () => {
     const { dialog, input } = open({ initial: new Date(2026, 11, 21, 18, 45), title: 'Belge Tarihi' });
     expect(within(dialog).getByText('Belge Tarihi')).toBeInTheDocument();
     expect(input.value).toBe('2026-12-21');
-    const wheel = dialog.querySelector('ion-datetime') as HTMLIonDatetimeElement;
+    const wheel = await wheelOf(dialog);
     expect(wheel).toMatchObject({ presentation: 'date', preferWheel: true, locale: 'tr-TR', min: '2000-01-01', max: '2050-01-01', value: '2026-12-21' });
     expect(within(dialog).getByRole('button', { name: 'İptal' })).toBeInTheDocument();
   });
@@ -70,7 +79,7 @@ describe('showWheelDatePicker', () => {
 
   it('takes a turn of the wheel and keeps the last whole day while one is half typed', async () => {
     const { result, input, dialog } = open({ initial: new Date(2026, 11, 21) });
-    const wheel = dialog.querySelector('ion-datetime')!;
+    const wheel = await wheelOf(dialog);
     act(() => {
       wheel.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2026-07-09T00:00:00' } }));
     });

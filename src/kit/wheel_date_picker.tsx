@@ -1,7 +1,11 @@
 // The day picker of the report and form pages: a wheel of day, month and
 // year in a dialog route, so the back button cancels it like any dialog.
-import { IonDatetime } from '@ionic/react';
-import { useState } from 'react';
+// The wheel's code (the toolkit's date component, with the popover and
+// picker it uses) is fetched at the first opening: the dialog, its day box
+// and its buttons show at once, a spinner holds the wheel's place until it
+// comes.
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { formatDate } from './date_converter';
 import { DialogCard } from './message_dialogs';
 import type { AppRoute } from './navigator/navigator_state';
@@ -47,6 +51,41 @@ export function clampDay(date: Date, min: Date, max: Date): Date {
   return day;
 }
 
+interface Wheel {
+  Wheel: typeof import('./ion_datetime').IonDatetime;
+}
+
+let wheelInHand: Wheel | null = null;
+let wheelLoad: Promise<Wheel> | null = null;
+
+/** The wheel's code, fetched once; a failed fetch is not kept, so the next opening asks again. */
+export function loadWheel(): Promise<Wheel> {
+  wheelLoad ??= import('./ion_datetime').then(
+    (module) => (wheelInHand = { Wheel: module.IonDatetime }),
+    (error: unknown) => {
+      wheelLoad = null;
+      throw error;
+    },
+  );
+  return wheelLoad;
+}
+
+function useWheel(): Wheel | 'loading' | 'failed' {
+  const [wheel, setWheel] = useState<Wheel | 'loading' | 'failed'>(() => wheelInHand ?? 'loading');
+  useEffect(() => {
+    if (wheel !== 'loading') return;
+    let shown = true;
+    loadWheel().then(
+      (loaded) => shown && setWheel(loaded),
+      () => shown && setWheel('failed'),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [wheel]);
+  return wheel;
+}
+
 interface DialogProps {
   route: AppRoute;
   initial: Date;
@@ -57,6 +96,7 @@ interface DialogProps {
 
 function WheelDatePickerDialog({ route, initial, min, max, title }: DialogProps) {
   const [iso, setIso] = useState(() => toIsoDay(clampDay(initial, min, max)));
+  const wheel = useWheel();
 
   const choose = (value: string | string[] | null | undefined) => {
     const day = fromIsoValue(value);
@@ -70,18 +110,24 @@ function WheelDatePickerDialog({ route, initial, min, max, title }: DialogProps)
   return (
     <DialogCard className="wheel-date-picker">
       {title ? <div className="app-dialog-title">{title}</div> : null}
-      <IonDatetime
-        className="wheel-date-picker-wheel"
-        presentation="date"
-        preferWheel
-        size="cover"
-        locale="tr-TR"
-        firstDayOfWeek={1}
-        min={toIsoDay(min)}
-        max={toIsoDay(max)}
-        value={iso}
-        onIonChange={(event) => choose(event.detail.value)}
-      />
+      {typeof wheel === 'object' ? (
+        <wheel.Wheel
+          className="wheel-date-picker-wheel"
+          presentation="date"
+          preferWheel
+          size="cover"
+          locale="tr-TR"
+          firstDayOfWeek={1}
+          min={toIsoDay(min)}
+          max={toIsoDay(max)}
+          value={iso}
+          onIonChange={(event) => choose(event.detail.value)}
+        />
+      ) : wheel === 'loading' ? (
+        <div className="wheel-date-picker-loading" role="status" aria-label="Yükleniyor">
+          <IonSpinner name="crescent" color="primary" />
+        </div>
+      ) : null}
       <input
         type="date"
         className="wheel-date-picker-input"

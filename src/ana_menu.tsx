@@ -1,5 +1,6 @@
 // The main menu: one card per report group, plus the approval module's when it is configured.
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from './kit/ion_page_frame';
 import { basket, cart, cash, checkmarkCircle, chevronForward, clipboard, fastFood, library, person, personCircle } from 'ionicons/icons';
 import { useMemo, type ReactNode } from 'react';
 import { general as dravik } from './dravik/product/general';

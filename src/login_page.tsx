@@ -1,7 +1,9 @@
 // The login page: the bottom page of the app. Picks a stored server, logs in
 // to the report service (and to the approval service when it is configured),
 // and opens the main menu; the settings open behind the access code.
-import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonInput } from './kit/ion_input';
+import { IonContent } from './kit/ion_page_frame';
 import { eye, eyeOff } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { AnaMenu } from './ana_menu';

@@ -1,5 +1,6 @@
 // The settings screen: the report side's servers and the approval module's settings, as two tabs.
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, IonButtons } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from './kit/ion_page_frame';
 import { settings } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { LoginView } from './dravik/feature/login/login_view';

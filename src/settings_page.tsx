@@ -1,5 +1,6 @@
 // The report side's settings: the stored server entries (add, edit, swipe to delete).
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonInput } from './kit/ion_input';
 import { caretDown, trash } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { deployment } from './config/deployment';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { main, startApp } from './main';
-import { STATIC_SPLASH_ID } from './splash_page';
+import { loadLoginPage, SPLASH_PAUSE_MS, STATIC_SPLASH_ID } from './splash_page';
 import { installTestPlatform } from './test/test_platform';
 
 let container: HTMLElement | null = null;
@@ -70,5 +70,24 @@ describe('the static splash of index.html', () => {
     expect(staticSplash()).not.toBeNull();
     expect(await screen.findByText('KESTIVA', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(staticSplash()).toBeNull();
+  });
+});
+
+describe('the splash page', () => {
+  it('gives way to the login page when its pause is over, not when the login page\'s code has come', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    stubDecode(() => Promise.resolve());
+    await start();
+    await act(async () => {
+      await loadLoginPage();
+      await vi.advanceTimersByTimeAsync(SPLASH_PAUSE_MS - 1);
+    });
+    expect(screen.getByTestId('splash-page')).toBeInTheDocument();
+    expect(screen.queryByText('KESTIVA')).not.toBeInTheDocument();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(screen.getByText('KESTIVA')).toBeInTheDocument();
+    expect(screen.queryByTestId('splash-page')).not.toBeInTheDocument();
   });
 });

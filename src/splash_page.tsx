@@ -1,8 +1,7 @@
 // The first page: opens the preferences, reads the device and version, waits a second, then opens the login page.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { SharedPreferences } from './platform/preferences';
 import { getPlatform } from './platform/platform';
-import { LoginPage } from './login_page';
 import { errorText } from './kit/errors';
 import { general } from './kit/session/general';
 import { AppRoute } from './kit/navigator/navigator_state';
@@ -46,6 +45,9 @@ async function initPlatformState(context: BuildContext): Promise<void> {
   general.deviceId = identifier ?? '';
 }
 
+/** The login page's code; it comes while the splash page waits. */
+export const loadLoginPage = () => import('./login_page');
+
 async function initializeApp(context: BuildContext): Promise<void> {
   general.sharedPrefs = await SharedPreferences.getInstance();
   await initPlatformState(context);
@@ -57,7 +59,12 @@ async function initializeApp(context: BuildContext): Promise<void> {
     // Without a version line the app still opens.
     getPlatform().crashReporter.log(`Paket bilgileri okunamadı: ${errorText(error)}`);
   }
+  // The login page's code is fetched and run during the pause, not before the splash.
+  const login = loadLoginPage();
+  // A failed fetch is told once, by the await below, not as a stray rejection as well.
+  login.catch(() => undefined);
   await new Promise((resolve) => setTimeout(resolve, SPLASH_PAUSE_MS));
+  const { LoginPage } = await login;
   if (!isMounted(context)) return;
   void context.navigator.pushReplacement(new AppRoute('page', () => <LoginPage />));
 }
@@ -71,7 +78,8 @@ export function SplashPage() {
     // Never outlives this page: the static splash would cover the next one.
     return () => document.getElementById(STATIC_SPLASH_ID)?.remove();
   }, []);
-  useEffect(() => {
+  // Its start runs as the page is first committed, not a frame later.
+  useLayoutEffect(() => {
     initializeApp(context).catch((error: unknown) => {
       void getPlatform().crashReporter.recordError({ error, reason: 'Açılış tamamlanamadı', fatal: true });
     });

@@ -1,6 +1,7 @@
 // The title bar's back arrow, apart from the page frame: the app shell's own
 // pages use it without bringing in the report pages' pull-to-refresh.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from './ion_button';
 import { arrowBack } from 'ionicons/icons';
 import { useBuildContext } from './navigator/route_context';
 import { palette } from './palette';

@@ -1,7 +1,8 @@
 // A page with its title bar: the frame every screen of the report side uses.
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppBackButton } from './app_back_button';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from './ion_page_frame';
 import { IonRefresher, IonRefresherContent } from './ion_refresher';
 import { TextTitleLarge } from './text/text_title_large';
 import { palette } from './palette';

@@ -3,7 +3,7 @@
 // The wheel's code (the toolkit's date component, with the popover and
 // picker it uses) is fetched at the first opening: the dialog, its day box
 // and its buttons show at once, a spinner holds the wheel's place until it
-// comes.
+// comes; should it not come, the day box alone still picks the day.
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { formatDate } from './date_converter';

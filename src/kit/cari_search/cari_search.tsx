@@ -1,7 +1,8 @@
 // The customer search: finds customers by a text and, optionally, a group.
 // Single selection hands one customer to the caller and closes; multiple
 // selection ticks customers across searches into `lookupLists.cariList`.
-import { IonFab, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonFab } from '../ion_fab';
 import { checkmark, close, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { Sonuc as CariGrup } from '../lookups/cari_grup/cari_grup_model';

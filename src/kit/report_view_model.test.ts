@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { ReportRepository, type ReportCall } from './report_request';
 import { envelope, emptyEnvelope, type Envelope } from './envelope';
 import { int, list, object, string } from './json_reader';
-import { SharedPreferences } from '../platform/preferences';
 import { BASE, withTestPlatform } from '../test/test_platform';
 import { DataState, dataStateText } from './data_state';
-import { toLocalIso } from './date_converter';
 import { general } from './session/general';
 import { query } from './query_builder';
 import { ReportViewModel } from './report_view_model';
+import { loggedInWith as loggedIn } from '../test/report_session';
 
 const platform = withTestPlatform();
 const PATH = '/api/cari/GetOrnekRapor';
@@ -35,14 +34,6 @@ class OrnekViewModel extends ReportViewModel<{ aranan: string; depoId: number; n
 
 const filters = { aranan: 'A&B', depoId: 0 };
 const good = (ad: string) => ({ status: 200, body: JSON.stringify({ sonuc: [{ id: 1, ad }], bildirimler: [] }) });
-
-async function loggedIn() {
-  general.apiUrl = BASE;
-  general.userId = '12';
-  general.accessToken = 'tok';
-  const prefs = await SharedPreferences.getInstance();
-  await prefs.setString('tokenExpirationTime', toLocalIso(new Date(Date.now() + 3_600_000)));
-}
 
 describe('report load pattern', () => {
   it('starts idle with an empty model and loads: loading, then loaded', async () => {

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { getPlatform } from '../../platform/platform';
+import { palette } from '../palette';
 
 /** A screen that fails to draw is reported and replaced by a notice; the app keeps running. */
 export class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -16,7 +17,7 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, { fai
   render() {
     if (this.state.failed) {
       return (
-        <div role="alert" style={{ padding: 24, background: '#fff', height: '100%' }}>
+        <div role="alert" style={{ padding: 24, background: palette.white, height: '100%' }}>
           Bu ekran gösterilemedi.
         </div>
       );

@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { SharedPreferences } from '../../platform/preferences';
 import { BASE, withTestPlatform } from '../../test/test_platform';
-import { toLocalIso } from '../../kit/date_converter';
 import { general } from '../../kit/session/general';
 import { CariBorcAlacakRepository } from './cari_borc_alacak_raporu/declaration';
 import { CariKrediRiskLimitRepository } from './cari_kredi_risk_limit_raporu/declaration';
+import { loggedInWith as loggedIn } from '../../test/report_session';
 
 const platform = withTestPlatform();
-
-async function loggedIn() {
-  general.apiUrl = BASE;
-  general.accessToken = 'tok';
-  general.userId = '12';
-  const prefs = await SharedPreferences.getInstance();
-  await prefs.setString('tokenExpirationTime', toLocalIso(new Date(Date.now() + 3_600_000)));
-}
 
 const repositories = [
   ['CariBorcAlacakRepository', () => new CariBorcAlacakRepository(), '/api/cari/GetCariBorcAlacakRaporu'],

@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SharedPreferences } from '../../../platform/preferences';
 import { BASE, withTestPlatform } from '../../../test/test_platform';
-import { toLocalIso } from '../../../kit/date_converter';
-import { general } from '../../../kit/session/general';
 import { KullaniciLogRepository } from './declaration';
+import { loggedInWith as loggedIn } from '../../../test/report_session';
 
 const platform = withTestPlatform();
 const REPORT = '/api/kullanici/GetKullaniciLogRaporu';
-
-async function loggedIn() {
-  general.apiUrl = BASE;
-  general.userId = '12';
-  general.accessToken = 'tok';
-  const prefs = await SharedPreferences.getInstance();
-  await prefs.setString('tokenExpirationTime', toLocalIso(new Date(Date.now() + 3_600_000)));
-}
 
 describe('KullaniciLogRepository.getData', () => {
   it('asks for the day as MM/dd/yyyy and then the user, with the lower-case scheme', async () => {

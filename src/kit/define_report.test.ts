@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { loggedInWith } from '../test/report_session';
+import { BASE, withTestPlatform } from '../test/test_platform';
+import { defineReport } from './define_report';
+import { emptyEnvelope, envelope, type Envelope } from './envelope';
+import { int, list } from './json_reader';
+import { ProviderScope } from './providers';
+import { query } from './query_builder';
+import { locator } from './registry';
+
+const platform = withTestPlatform();
+beforeEach(() => loggedInWith());
+
+type Model = Envelope<number[]>;
+const ornek = defineReport<{ en: number }, Model, { sayac: number }>({
+  name: 'Ornek',
+  path: '/api/Ornek/Liste',
+  query: ({ en }) => query().add('en', en),
+  read: envelope(list(int)),
+  empty: emptyEnvelope,
+  // Only the numbers up to the filter's bound are kept.
+  after: (model, { en }) => ({ ...model, sonuc: (model.sonuc ?? []).filter((n) => n <= en) }),
+  screen: () => ({ sayac: 0 }),
+});
+
+describe('a declared report', () => {
+  it('yields classes named after the report, registered for the run and kept by the provider list', () => {
+    ornek.register(locator);
+    expect([ornek.Repository.name, ornek.ViewModel.name]).toEqual(['OrnekRepository', 'OrnekViewModel']);
+    expect(locator.get(ornek.Repository)).toBe(locator.get(ornek.Repository));
+    const scope = new ProviderScope(locator);
+    expect(scope.read(ornek.ViewModel)).toBe(scope.read(ornek.ViewModel));
+  });
+
+  it('sends its query, works on the model read, and keeps what it worked on', async () => {
+    ornek.register(locator);
+    platform().http.onJson('GET', '/api/Ornek/Liste', { sonuc: [1, 5, 9], bildirimler: [] });
+    const viewModel = locator.get(ornek.ViewModel);
+    const model = await viewModel.getData({ en: 5 });
+    expect(platform().http.lastRequest!.url).toBe(`${BASE}/api/Ornek/Liste?en=5`);
+    expect(model.sonuc).toEqual([1, 5]);
+    expect(locator.get(ornek.Repository).model).toBe(model);
+  });
+
+  it('gives each run a screen state of its own', () => {
+    ornek.register(locator);
+    const first = locator.get(ornek.ViewModel);
+    first.screen.sayac = 3;
+    expect(locator.get(ornek.ViewModel).screen).toEqual({ sayac: 0 });
+  });
+});

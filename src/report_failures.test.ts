@@ -1,9 +1,7 @@
 // Every declared report fails and recovers the same way, through the kit's
 // request and view-model steps: one row per report, one set of cases.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { area as cari } from './raporlar/cari_raporlari';
-import { area as fatura } from './raporlar/fatura_raporlari';
-import { area as kullanici } from './raporlar/kullanici_raporlari';
+import { areaLoaders } from './areas';
 import { cariSearchServices } from './kit/cari_search';
 import { DataState } from './kit/data_state';
 import type { DeclaredReport } from './kit/define_report';
@@ -16,7 +14,9 @@ import { loggedInWith } from './test/report_session';
 import { withTestPlatform } from './test/test_platform';
 
 const platform = withTestPlatform();
-const contributions: ServiceContribution[] = [lookupServices, cariSearchServices, cari.services, fatura.services, kullanici.services];
+// Every area the app can load, so that a new area's reports need their rows too.
+const areaServices = await Promise.all(Object.values(areaLoaders).map(async (load) => (await load()).area.services));
+const contributions: ServiceContribution[] = [lookupServices, cariSearchServices, ...areaServices];
 const declared = contributions.flatMap((c) => (c.parts ?? []) as DeclaredReport<unknown, unknown, unknown>[]);
 
 const DAY = new Date(2026, 11, 1);
@@ -62,7 +62,7 @@ const table: Record<string, Row> = {
 
 const cases = declared.map((report) => ({ name: report.declaration.name, report, row: table[report.declaration.name] }));
 
-beforeEach(() => loggedInWith(...contributions.slice(2)));
+beforeEach(() => loggedInWith(...areaServices));
 
 it('every declared report has its row, and every row a report', () => {
   expect(cases.filter((c) => !c.row).map((c) => c.name)).toEqual([]);

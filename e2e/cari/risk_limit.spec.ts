@@ -41,8 +41,8 @@ test('the list by name, its search by name and code, and a customer\u2019s detai
   await customers(page).getByText('İSTANBUL ŞUBE GIDA [ 120.01.031 ]').click();
   const dialog = page.getByRole('dialog', { name: 'İSTANBUL ŞUBE GIDA [ 120.01.031 ]' });
   await expect(dialog).toBeVisible();
-  await expect(dialog.locator('.ckr-dialog-name')).toHaveText('İSTANBUL ŞUBE GIDA');
-  await expect(dialog.locator('.ckr-tutar-label')).toHaveText([
+  await expect(dialog.locator('.detail-dialog-name')).toHaveText('İSTANBUL ŞUBE GIDA');
+  await expect(dialog.locator('.detail-tile-label')).toHaveText([
     'Borç',
     'Alacak',
     'Bakiye',
@@ -53,9 +53,9 @@ test('the list by name, its search by name and code, and a customer\u2019s detai
     'Kull. Risk Limiti',
     'Çek Giriş Tutarı',
   ]);
-  await expect(dialog.locator('.ckr-row')).toHaveCount(5);
-  await expect(dialog.locator('.ckr-row').last().locator('.ckr-tutar')).toHaveCount(1);
-  const amounts = (await dialog.locator('.ckr-tutar-amount').allTextContents()).map(amountOf);
+  await expect(dialog.locator('.detail-tile-row')).toHaveCount(5);
+  await expect(dialog.locator('.detail-tile-row').last().locator('.detail-tile')).toHaveCount(1);
+  const amounts = (await dialog.locator('.detail-tile-value').allTextContents()).map(amountOf);
   const [borc, alacak, bakiye] = amounts;
   expect(bakiye).toBeCloseTo(alacak - borc, 1);
   await dialog.getByRole('button', { name: 'Kapat' }).click();

@@ -3,6 +3,7 @@
 // screen state it keeps for the run. The declaration yields the named
 // repository and view model classes that the registry and the provider list use.
 import type { HttpMethod } from '../platform/http';
+import { AppException } from './errors';
 import type { Reader } from './json_reader';
 import type { QueryBuilder } from './query_builder';
 import { ReportRepository, type ReportCall } from './report_request';
@@ -25,6 +26,11 @@ export interface ReportDeclaration<F, M, S> {
   noticeCheck?: boolean;
   /** A lookup's view model keeps no load state; it only notifies. */
   lookup?: boolean;
+  /**
+   * A 200 answer that says it failed: the text to fail the load with, or
+   * null. The repository keeps the model read all the same.
+   */
+  refusal?: (model: M) => string | null;
   /** Works on the model read, before the view model keeps it. */
   after?: (model: M, filters: F) => M;
   /** The screen's state that outlives a visit: one per run, kept by the view model. */
@@ -70,6 +76,8 @@ export function defineReport<F = void, M = unknown, S = undefined>(declaration: 
 
       override async getData(filters: F): Promise<M> {
         const model = await super.getData(filters);
+        const refused = declaration.refusal?.(model) ?? null;
+        if (refused !== null) throw new AppException(refused);
         if (!declaration.after) return model;
         this.model = declaration.after(model, filters);
         return this.model;

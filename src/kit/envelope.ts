@@ -1,5 +1,6 @@
 // The answer envelope of the report service's reads: sonuc, basarili, bildirimler.
 import { bool, list, object, raw, type Reader } from './json_reader';
+import { noticeText } from './report_texts';
 
 export interface Envelope<T> {
   /** The payload; null only in the empty model that a view model starts with. */
@@ -49,4 +50,15 @@ export function envelopeToJson<T>(model: Envelope<T>, sonucToJson: (sonuc: T) =>
     basarili: model.basarili,
     bildirimler: model.bildirimler,
   };
+}
+
+/**
+ * The failure text of an answer whose `basarili` is false (absent counts as
+ * success): the prefix and its first notice as text, or `withoutNotice`
+ * when it sent none; null for any other answer.
+ */
+export function refusalText(model: Envelope<unknown>, prefix: string, withoutNotice: string): string | null {
+  if (model.basarili !== false) return null;
+  const first = model.bildirimler?.[0];
+  return first === undefined ? withoutNotice : `${prefix}${noticeText(first)}`;
 }

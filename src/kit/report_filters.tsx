@@ -81,6 +81,124 @@ export function chooseDateRangeOf(context: BuildContext, range: { ilkTarih: Date
   );
 }
 
+/** The wheel picker within the reports' limits, opening at `current`: the chosen day, or null when cancelled. */
+export function chooseDate(context: BuildContext, current: Date): Promise<Date | null> {
+  return showWheelDatePicker(context, { initial: current, min: PICKER_MIN_DATE, max: PICKER_MAX_DATE });
+}
+
+/**
+ * The date card of the report screens: a calendar icon and the day (or the
+ * range); a tap anywhere but on the check box starts the date choice. The
+ * optional check box at the right end sends a flag with the dates.
+ */
+export function DateCard({
+  ilk,
+  son,
+  onTap,
+  check,
+}: {
+  ilk: Date;
+  /** The range's end; none shows one day. */
+  son?: Date;
+  onTap: () => void;
+  check?: { label: string; checked: boolean; onChange: (checked: boolean) => void };
+}) {
+  const single = son === undefined;
+  return (
+    <div
+      className="report-date-card report-date-bar"
+      onClick={(event) => {
+        if ((event.target as Element).closest('.report-date-trailing, .report-date-button')) return;
+        onTap();
+      }}
+    >
+      <FilterCard>
+        <div className="report-date-row">
+          <button type="button" className="report-date-button" aria-label={single ? 'Tarih' : 'Tarih Aralığı'} onClick={onTap}>
+            <IonIcon icon={calendar} aria-hidden="true" />
+            <span>{formatDate(ilk, 'dd/MM/yyyy')}</span>
+            {single ? null : (
+              <>
+                <IonIcon icon={calendar} aria-hidden="true" />
+                <span>{formatDate(son, 'dd/MM/yyyy')}</span>
+              </>
+            )}
+          </button>
+          {check ? (
+            <span className="report-date-trailing">
+              <CheckRow label={check.label} checked={check.checked} onChange={check.onChange} />
+            </span>
+          ) : null}
+        </div>
+      </FilterCard>
+    </div>
+  );
+}
+
+/** An outlined box with its label on the frame, as the filter cards draw their fields. */
+export function OutlinedField({ label, children, className }: { label: string; children: ReactNode; className?: string }) {
+  return (
+    <fieldset className={className ? `report-outlined ${className}` : 'report-outlined'}>
+      <legend>{label}</legend>
+      {children}
+    </fieldset>
+  );
+}
+
+/** A read-only outlined day field with its date icon; a tap starts the date choice. */
+export function DateField({ label = 'Tarih', date, onTap }: { label?: string; date: Date; onTap: () => void }) {
+  return (
+    <OutlinedField label={label} className="report-outlined-date">
+      <button type="button" className="report-outlined-value" aria-label={label} onClick={onTap}>
+        <span>{formatDate(date, 'dd/MM/yyyy')}</span>
+        <IonIcon icon={calendar} aria-hidden="true" />
+      </button>
+    </OutlinedField>
+  );
+}
+
+/** A drop-down in an outlined box; its entries may take two lines of text in the list. */
+export function OutlinedChoice<T>({
+  label,
+  items,
+  chosen,
+  text,
+  onChange,
+}: {
+  label: string;
+  items: readonly T[];
+  chosen: T | null;
+  text: (item: T) => string;
+  onChange: (item: T) => void;
+}) {
+  const index = chosen === null ? -1 : items.indexOf(chosen);
+  return (
+    <OutlinedField label={label} className="report-outlined-choice">
+      {/* The chosen text takes up to two lines; the transparent list over it takes the taps. */}
+      <span className="report-outlined-value report-outlined-text" aria-hidden="true">
+        <span>{index === -1 ? '' : text(items[index])}</span>
+        <IonIcon icon={caretDown} aria-hidden="true" />
+      </span>
+      <select
+        className="report-outlined-select"
+        aria-label={label}
+        value={index === -1 ? '' : String(index)}
+        onChange={(e) => {
+          const item = items[Number(e.target.value)];
+          if (item !== undefined) onChange(item);
+        }}
+      >
+        {index === -1 ? <option value="" disabled hidden /> : null}
+        {items.map((item, i) => (
+          <option key={i} value={String(i)}>
+            {text(item)}
+          </option>
+        ))}
+      </select>
+    </OutlinedField>
+  );
+}
+
 /** A labelled drop-down; with no entries it shows an empty choice. */
 export function ChoiceDropdown<T>({
   label,
@@ -118,11 +236,12 @@ export function ChoiceDropdown<T>({
   );
 }
 
-const depoKodu = (depo: Depo) => depo.depokodu ?? '';
+/** A depot's entry in the depot drop-downs: its code (empty when it has none). */
+export const depotDropdownItem = (depo: Depo) => depo.depokodu ?? '';
 
 /** "Depo": the run's depot list by code. */
 export function DepoDropdown({ chosen, onChange }: { chosen: Depo | null; onChange: (depo: Depo) => void }) {
-  return <ChoiceDropdown label="Depo" items={lookupLists.depoList} chosen={chosen} text={depoKodu} onChange={onChange} />;
+  return <ChoiceDropdown label="Depo" items={lookupLists.depoList} chosen={chosen} text={depotDropdownItem} onChange={onChange} />;
 }
 
 const aciklama = (secim: SecimTipi) => secim.aciklama;

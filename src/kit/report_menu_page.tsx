@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { general } from './session/general';
 import { dialogs } from './dialogs';
 import { AppPage } from './app_page';
-import { useBuildContext } from './navigator/route_context';
+import { useBuildContext, type BuildContext } from './navigator/route_context';
 
 export interface ReportMenuEntry {
   title: string;
@@ -13,6 +13,15 @@ export interface ReportMenuEntry {
   /** Whether the user may open it (its form permission allows browsing). */
   visible: () => boolean;
   open: () => ReactNode;
+  /** A step before the report opens (a list it needs loaded first); false keeps the menu. */
+  before?: (context: BuildContext) => Promise<boolean>;
+}
+
+/** The menu card's tap: the last load error goes, the optional step runs, then the report opens. */
+export async function openMenuEntry(context: BuildContext, entry: ReportMenuEntry): Promise<void> {
+  general.hataMesaji = '';
+  if (entry.before && !(await entry.before(context))) return;
+  await context.navigator.pushPage(entry.open);
 }
 
 export function ReportMenuPage({ title, barColor, groupColor, entries }: { title: string; barColor: string; groupColor: string; entries: ReportMenuEntry[] }) {
@@ -28,10 +37,7 @@ export function ReportMenuPage({ title, barColor, groupColor, entries }: { title
               role="listitem"
               aria-label={entry.title}
               style={{ cursor: 'pointer' }}
-              onClick={() => {
-                general.hataMesaji = '';
-                void context.navigator.pushPage(entry.open);
-              }}
+              onClick={() => void openMenuEntry(context, entry)}
             >
               {dialogs.menuItem(entry.title, entry.subtitle, entry.icon, entry.iconColor, groupColor)}
             </div>

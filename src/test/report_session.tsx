@@ -1,7 +1,9 @@
 // The start of the report pages' component tests: the session a login
 // leaves, a navigator with the page on it under the area's providers, and
 // the date-range steps.
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { expect, vi } from 'vitest';
+import type { Sonuc as Depo } from '../kit/lookups/depo/depo_model';
 import type { UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { NavigationService } from '../kit/navigator/navigation_service';
@@ -62,4 +64,42 @@ export async function chooseRange(user: UserEvent, ilk: string, son: string | nu
   }
   fireEvent.change(within(second).getByLabelText('Tarih'), { target: { value: son } });
   await user.click(within(second).getByRole('button', { name: 'Tamam' }));
+}
+
+export const depo = (id: number | null, depokodu: string | null, depoadi: string | null = depokodu): Depo => ({
+  id,
+  subeid: 1,
+  depokodu,
+  depoadi,
+  ismerkez: false,
+  masrafmerkeziid: null,
+});
+
+/** Waits until the page has asked (`count` times when given) and the overlay has gone again. */
+export function loaded(requests: () => readonly unknown[], count?: number): Promise<void> {
+  return waitFor(() => {
+    if (count === undefined) expect(requests().length).toBeGreaterThan(0);
+    else expect(requests()).toHaveLength(count);
+    expect(screen.queryByTestId('loading-overlay')).not.toBeInTheDocument();
+  });
+}
+
+// Plain DOM queries: role queries over a page of many rows are slow in jsdom.
+
+/** The body rows of the table shown (within `root` when given), each as its cell texts. */
+export function tableRows(root: ParentNode = screen.getByRole('table')): string[][] {
+  return [...root.querySelectorAll('tbody tr')].map((row) => [...row.querySelectorAll('td')].map((cell) => cell.textContent ?? ''));
+}
+
+export function headers(root: ParentNode = screen.getByRole('table')): string[] {
+  return [...root.querySelectorAll('thead th')].map((h) => h.textContent ?? '');
+}
+
+/** A pull on the page's refresher; gives the indicator's end call. */
+export function pullToRefresh(): ReturnType<typeof vi.fn> {
+  const complete = vi.fn();
+  act(() => {
+    document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+  });
+  return complete;
 }

@@ -16,6 +16,8 @@ export interface TableLayout {
   horizontalMargin: number;
   /** Space between two columns (at least MIN_COLUMN_GAP). */
   columnSpacing: number;
+  /** The colour of a line under each row; none draws no lines. */
+  rowDivider?: string;
 }
 
 /** Texts of two neighbouring cells never touch: "1Süt 1 L" reads as one word. */
@@ -157,7 +159,13 @@ interface CellStyle {
 }
 
 const Row = memo(function Row({ row, cellStyles, layout, checkbox }: { row: TableRowView; cellStyles: CellStyle[]; layout: TableLayout; checkbox: CellStyle | null }) {
-  const style: CSSProperties = { height: layout.rowHeight, color: row.color, background: row.background, cursor: row.onTap ? 'pointer' : undefined };
+  const style: CSSProperties = {
+    height: layout.rowHeight,
+    color: row.color,
+    background: row.background,
+    cursor: row.onTap ? 'pointer' : undefined,
+    borderBottom: layout.rowDivider ? `1px solid ${layout.rowDivider}` : undefined,
+  };
   return (
     <tr style={style} onClick={row.onTap}>
       {checkbox ? (

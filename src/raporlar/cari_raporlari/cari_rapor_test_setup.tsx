@@ -1,7 +1,5 @@
 // Shared set-up of the customer-account pages' component tests.
-import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
 import { cariRaporServices } from '.';
 import { loggedInWith, newScope, renderPage } from '../../test/report_session';
 import type { NavigatorState } from '../../kit/navigator/navigator_state';
@@ -19,11 +17,4 @@ export function openPage(page: () => ReactNode, scope: ProviderScope = newScope(
   return renderPage(page, scope).navigator;
 }
 
-/** A pull on the page's refresher; gives the indicator's end call. */
-export function pullToRefresh() {
-  const complete = vi.fn();
-  act(() => {
-    document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
-  });
-  return complete;
-}
+export { pullToRefresh } from '../../test/report_session';

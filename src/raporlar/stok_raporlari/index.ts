@@ -1,6 +1,9 @@
-// The stock reports: the menu.
+// The stock reports: their registrations and their menu.
 import type { ReportArea } from '../../kit/area';
 import { contribution } from '../../kit/registry';
 import { StokRaporMenu } from './stok_rapor_menu';
+import { stokEnvanterRaporu } from './stok_envanter_raporu/declaration';
 
-export const area: ReportArea = { services: contribution('stock reports', []), Menu: StokRaporMenu };
+export const stokRaporServices = contribution('stock reports', [stokEnvanterRaporu]);
+
+export const area: ReportArea = { services: stokRaporServices, Menu: StokRaporMenu };

@@ -1,8 +1,23 @@
+// The stock menu: one card per report the user may browse.
+import { reorderFour } from 'ionicons/icons';
 import { ReportMenuPage, type ReportMenuEntry } from '../../kit/report_menu_page';
 import { palette } from '../../kit/palette';
+import { yetki } from '../../kit/session/form_yetki';
+import { StokEnvanterRaporu } from './stok_envanter_raporu/stok_envanter_raporu';
 
-const entries: ReportMenuEntry[] = [];
+// Rights are read at each drawing: a new login may have changed them.
+export const stokMenuEntries: ReportMenuEntry[] = [
+  {
+    title: 'Stok Envanter Raporu',
+    // Spelt as the back office spells it.
+    subtitle: 'Stok Envater Raporu - Grup Dökümlü',
+    icon: reorderFour,
+    iconColor: palette.blueAccent,
+    visible: () => yetki.canBrowse(yetki.yetkiStokEnvanterRaporu),
+    open: () => <StokEnvanterRaporu />,
+  },
+];
 
 export function StokRaporMenu() {
-  return <ReportMenuPage title="Stok Raporları" barColor={palette.green} groupColor={palette.green} entries={entries} />;
+  return <ReportMenuPage title="Stok Raporları" barColor={palette.green} groupColor={palette.green} entries={stokMenuEntries} />;
 }

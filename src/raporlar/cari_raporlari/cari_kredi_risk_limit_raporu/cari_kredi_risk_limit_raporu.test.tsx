@@ -138,8 +138,8 @@ describe('CariKrediRiskLimitRaporu', () => {
     await user.click(within(within(region).getAllByRole('row')[1]).getAllByRole('cell')[1]);
     const dialog = screen.getByRole('dialog', { name: 'ACME TİCARET [ C001 ]' });
     expect(within(dialog).getByText('ACME TİCARET')).toBeInTheDocument();
-    const rows = Array.from(dialog.querySelectorAll('.ckr-row')).map((r) =>
-      Array.from(r.querySelectorAll('.ckr-tutar')).map((card) => [card.querySelector('.ckr-tutar-label')!.textContent, card.querySelector('.ckr-tutar-amount')!.textContent]),
+    const rows = Array.from(dialog.querySelectorAll('.detail-tile-row')).map((r) =>
+      Array.from(r.querySelectorAll('.detail-tile')).map((card) => [card.querySelector('.detail-tile-label')!.textContent, card.querySelector('.detail-tile-value')!.textContent]),
     );
     expect(rows).toEqual([
       [

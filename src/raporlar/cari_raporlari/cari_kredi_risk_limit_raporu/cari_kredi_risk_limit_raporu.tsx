@@ -13,6 +13,7 @@ import { ReportBody, useReportLoad } from '../../../kit/report_screen';
 import { bakiyeRengi, cariColumns, CariListesi } from '../cari_liste_tablosu';
 import '../cari_raporlari.css';
 import { palette } from '../../../kit/palette';
+import { DetailDialog, showDetailDialog, TileRow, ValueTile } from '../../../kit/detail_dialog';
 
 function startPage(state: CariKrediRiskLimitEkrani): void {
   state.rows = null;
@@ -29,52 +30,31 @@ export const riskLimitColumns = cariColumns<Sonuc>(
   (row) => bakiyeRengi(row.bakiye),
 );
 
-function TutarItem({ label, amount }: { label: string; amount: number | null }) {
-  return (
-    <div className="ckr-tutar">
-      <div className="ckr-tutar-amount">{format(amount)}</div>
-      <div className="ckr-tutar-label">{label}</div>
-    </div>
-  );
-}
-
-/** One or two amount cards sharing the row; no second card without a second label. */
+/** One or two amount tiles sharing the row; no second tile without a second label. */
 function RowItems({ label1, amount1, label2, amount2 }: { label1: string; amount1: number | null; label2: string; amount2: number | null }) {
   return (
-    <div className="ckr-row">
-      <TutarItem label={label1} amount={amount1} />
-      {label2 !== '' ? <TutarItem label={label2} amount={amount2} /> : null}
-    </div>
+    <TileRow>
+      <ValueTile label={label1} value={format(amount1)} />
+      {label2 !== '' ? <ValueTile label={label2} value={format(amount2)} /> : null}
+    </TileRow>
   );
 }
 
 export function CariDetay({ row, onClose }: { row: Sonuc; onClose: () => void }) {
   return (
-    <div className="ckr-dialog">
-      <div className="ckr-dialog-band" style={{ background: palette.indigo }}>
-        <div className="ckr-dialog-name">{row.cariadi ?? ''}</div>
-      </div>
-      <hr className="ckr-dialog-divider" />
-      <div className="ckr-dialog-rows">
-        <RowItems label1="Borç" amount1={row.borc} label2="Alacak" amount2={row.alacak} />
-        <RowItems label1="Bakiye" amount1={row.bakiye} label2="İrsaliyeli Bakiye" amount2={row.irsaliyelibakiye} />
-        <RowItems label1="Kredi Limiti" amount1={row.kredilimiti} label2="Risk Limiti" amount2={row.risklimiti} />
-        <RowItems label1="Kull. Kredi Limiti" amount1={row.kullanilabilirkredilimiti} label2="Kull. Risk Limiti" amount2={row.kullanilabilirrisklimiti} />
-        <RowItems label1="Çek Giriş Tutarı" amount1={row.cekgiristutari} label2="" amount2={null} />
-      </div>
-      <button type="button" className="ckr-dialog-close" style={{ background: palette.indigo }} onClick={onClose}>
-        Kapat
-      </button>
-    </div>
+    <DetailDialog names={[row.cariadi ?? '']} bandColor={palette.indigo} onClose={onClose} height={580}>
+      <RowItems label1="Borç" amount1={row.borc} label2="Alacak" amount2={row.alacak} />
+      <RowItems label1="Bakiye" amount1={row.bakiye} label2="İrsaliyeli Bakiye" amount2={row.irsaliyelibakiye} />
+      <RowItems label1="Kredi Limiti" amount1={row.kredilimiti} label2="Risk Limiti" amount2={row.risklimiti} />
+      <RowItems label1="Kull. Kredi Limiti" amount1={row.kullanilabilirkredilimiti} label2="Kull. Risk Limiti" amount2={row.kullanilabilirrisklimiti} />
+      <RowItems label1="Çek Giriş Tutarı" amount1={row.cekgiristutari} label2="" amount2={null} />
+    </DetailDialog>
   );
 }
 
 /** Opens a customer's detail dialog; a tap outside closes it too. */
 export function showCariDetay(context: BuildContext, row: Sonuc): Promise<void> {
-  const navigator = context.navigator;
-  return navigator
-    .showDialog((route) => <CariDetay row={row} onClose={() => navigator.removeRoute(route)} />, { barrierDismissible: true, label: searcString(row) })
-    .then(() => undefined);
+  return showDetailDialog(context, searcString(row), (close) => <CariDetay row={row} onClose={close} />);
 }
 
 const searched = (row: Sonuc) => searcString(row);

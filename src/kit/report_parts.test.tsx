@@ -1,0 +1,80 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderPage, newScope, loggedInWith } from '../test/report_session';
+import { withTestPlatform } from '../test/test_platform';
+import { general } from './session/general';
+import { DateCard, OutlinedChoice } from './report_filters';
+import { ReportMenuPage, type ReportMenuEntry } from './report_menu_page';
+import { palette } from './palette';
+
+withTestPlatform();
+
+describe('the report menu', () => {
+  const entry = (title: string, before?: ReportMenuEntry['before']): ReportMenuEntry => ({
+    title,
+    subtitle: `${title} alt`,
+    icon: '',
+    iconColor: palette.blue,
+    visible: () => true,
+    open: () => <p>{title} sayfası</p>,
+    before,
+  });
+
+  it('a card clears the last error, runs its step first and opens only when the step agrees', async () => {
+    await loggedInWith();
+    const user = userEvent.setup();
+    const step = vi.fn<(...args: unknown[]) => Promise<boolean>>().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    renderPage(() => <ReportMenuPage title="Menü" barColor={palette.green} groupColor={palette.green} entries={[entry('Adımlı', step), entry('Düz')]} />, newScope());
+    general.hataMesaji = 'eski hata';
+    await user.click(screen.getByRole('listitem', { name: 'Adımlı' }));
+    expect(general.hataMesaji).toBe('');
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Adımlı sayfası')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('listitem', { name: 'Adımlı' }));
+    expect(await screen.findByText('Adımlı sayfası')).toBeInTheDocument();
+  });
+});
+
+describe('the date card', () => {
+  it('a tap on the card starts the choice; the check box only toggles', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    function Card() {
+      const [checked, setChecked] = useState(false);
+      return <DateCard ilk={new Date(2026, 11, 1)} son={new Date(2026, 11, 26)} onTap={onTap} check={{ label: 'Pos Kasalar Dahil', checked, onChange: setChecked }} />;
+    }
+    render(<Card />);
+    expect(screen.getByRole('button', { name: 'Tarih Aralığı' })).toHaveTextContent('01/12/202626/12/2026');
+    await user.click(screen.getByRole('checkbox', { name: 'Pos Kasalar Dahil' }));
+    expect(screen.getByRole('checkbox', { name: 'Pos Kasalar Dahil' })).toBeChecked();
+    expect(onTap).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'Tarih Aralığı' }));
+    await user.click(document.querySelector('.report-date-bar')!);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('with one day it shows that day alone', () => {
+    render(<DateCard ilk={new Date(2026, 0, 5)} onTap={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Tarih' })).toHaveTextContent(/^05\/01\/2026$/);
+  });
+});
+
+describe('the outlined choice', () => {
+  it('shows the chosen entry in full and hands over the one picked', async () => {
+    const user = userEvent.setup();
+    const items = ['FIFO', 'ORTALAMA DEPO MALİYETİ'];
+    const onChange = vi.fn();
+    render(<OutlinedChoice label="Fiyat Tipi" items={items} chosen={items[0]} text={(t) => t} onChange={onChange} />);
+    const field = screen.getByRole('group', { name: 'Fiyat Tipi' });
+    expect(field.querySelector('.report-outlined-text')).toHaveTextContent('FIFO');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Fiyat Tipi' }), 'ORTALAMA DEPO MALİYETİ');
+    expect(onChange).toHaveBeenCalledWith('ORTALAMA DEPO MALİYETİ');
+  });
+
+  it('with nothing to choose it shows an empty field', () => {
+    render(<OutlinedChoice label="Şube" items={[] as string[]} chosen={null} text={(t) => t} onChange={() => {}} />);
+    expect(screen.getByRole('combobox', { name: 'Şube' })).toHaveValue('');
+  });
+});

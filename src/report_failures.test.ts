@@ -57,6 +57,7 @@ const table: Record<string, Row> = {
   FaturaVade: { filters: { ISLEMTIPI: 0 }, answer: list, missingKey: null },
   FaturaOnKayitList: { filters: {}, answer: rows({ faturaOnKayitRows: [] }), missingKey: { body: noSonuc, text: SONUC_MISSING } },
   FaturaOnKayitRapor: { filters: { ilkTarih: DAY, sonTarih: DAY, durum: -1, depoId: null }, answer: rows({ faturaOnKayitRaporRows: [] }), missingKey: { body: noSonuc, text: SONUC_MISSING } },
+  StokEnvanter: { filters: { tarih: DAY, fiyatTipId: -4, grupTipi: 0, depoId: 1 }, answer: rows({ grupRows: [], detayRows: [] }), missingKey: { body: rows({ grupRows: [] }), text: '"sonuc.detayRows" alanı yok' } },
   KullaniciLog: { filters: DAY, answer: rows({ totalRows: [], formRows: [], logRows: [] }), missingKey: { body: rows({ totalRows: [], formRows: [] }), text: '"sonuc.logRows" alanı yok' } },
 };
 

@@ -3,7 +3,6 @@
 // screen state it keeps for the run. The declaration yields the named
 // repository and view model classes that the registry and the provider list use.
 import type { HttpMethod } from '../platform/http';
-import { AppException } from './errors';
 import type { Reader } from './json_reader';
 import type { QueryBuilder } from './query_builder';
 import { ReportRepository, type ReportCall } from './report_request';
@@ -28,9 +27,9 @@ export interface ReportDeclaration<F, M, S> {
   lookup?: boolean;
   /**
    * A 200 answer that says it failed: the text to fail the load with, or
-   * null. The repository keeps the model read all the same.
+   * null. The repository keeps the model all the same when the answer reads as one.
    */
-  refusal?: (model: M) => string | null;
+  refusal?: ReportCall<M>['refusal'];
   /** Works on the model read, before the view model keeps it. */
   after?: (model: M, filters: F) => M;
   /** The screen's state that outlives a visit: one per run, kept by the view model. */
@@ -71,13 +70,12 @@ export function defineReport<F = void, M = unknown, S = undefined>(declaration: 
           body: declaration.body?.(filters),
           read: declaration.read,
           noticeCheck: declaration.noticeCheck,
+          refusal: declaration.refusal,
         };
       }
 
       override async getData(filters: F): Promise<M> {
         const model = await super.getData(filters);
-        const refused = declaration.refusal?.(model) ?? null;
-        if (refused !== null) throw new AppException(refused);
         if (!declaration.after) return model;
         this.model = declaration.after(model, filters);
         return this.model;

@@ -57,7 +57,7 @@ export function envelopeToJson<T>(model: Envelope<T>, sonucToJson: (sonuc: T) =>
  * success): the prefix and its first notice as text, or `withoutNotice`
  * when it sent none; null for any other answer.
  */
-export function refusalText(model: Envelope<unknown>, prefix: string, withoutNotice: string): string | null {
+export function refusalText(model: { basarili: boolean | null; bildirimler: unknown[] | null }, prefix: string, withoutNotice: string): string | null {
   if (model.basarili !== false) return null;
   const first = model.bildirimler?.[0];
   return first === undefined ? withoutNotice : `${prefix}${noticeText(first)}`;

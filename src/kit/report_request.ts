@@ -1,7 +1,7 @@
 // The repository step that every report shares: address, token refresh,
 // headers, request, status check, model reading.
 import { deployment } from '../config/deployment';
-import { readJsonText, type Reader } from './json_reader';
+import { bool, list, object, raw, readJsonText, type Reader } from './json_reader';
 import { returnModelFromJson } from './return_model';
 import type { HttpMethod, HttpResponse } from '../platform/http';
 import { getPlatform } from '../platform/platform';
@@ -22,11 +22,43 @@ export interface ReportCall<M> {
   scheme?: 'bearer' | 'Bearer';
   /** Before the model is read: a first notice of type 3 fails the call with its text. */
   noticeCheck?: boolean;
+  /**
+   * A 200 answer that says it failed (its `basarili`, its notices): the text
+   * to fail the call with, or null. Looked at before the model is read, so a
+   * refusal without a payload still shows its reason.
+   */
+  refusal?: (answer: AnswerHead) => string | null;
   /** Whether the session is refreshed first (every report call; not the posts made right after a login). */
   refreshToken?: boolean;
 }
 
 export const STATUS_FAILURE_MESSAGE = 'Veriler Alınamadı';
+
+/** What every answer says of itself besides its payload. */
+export interface AnswerHead {
+  basarili: boolean | null;
+  bildirimler: unknown[] | null;
+}
+
+const answerHeadReader: Reader<AnswerHead> = object({ basarili: bool.optional(), bildirimler: list(raw).optional() });
+
+/** A refused answer; it holds the model when the answer read as one all the same. */
+export class RefusedAnswer<M> extends AppException {
+  constructor(
+    message: string,
+    readonly model: M | null,
+  ) {
+    super(message);
+  }
+}
+
+function readOrNull<M>(body: string, read: Reader<M>): M | null {
+  try {
+    return readJsonText(body, read);
+  } catch {
+    return null;
+  }
+}
 
 /** Sends one call of the report service and gives the answer of any status. */
 export async function sendReportRequest(call: Omit<ReportCall<unknown>, 'read'>): Promise<HttpResponse> {
@@ -46,8 +78,12 @@ export async function sendReportRequest(call: Omit<ReportCall<unknown>, 'read'>)
 }
 
 /** Reads a 200 answer into the model; any other status fails with "Veriler Alınamadı". */
-export function readReportAnswer<M>(response: HttpResponse, read: Reader<M>, noticeCheck = false): M {
+export function readReportAnswer<M>(response: HttpResponse, read: Reader<M>, noticeCheck = false, refusal?: ReportCall<M>['refusal']): M {
   if (response.status !== 200) throw new AppException(STATUS_FAILURE_MESSAGE);
+  if (refusal) {
+    const refused = refusal(readJsonText(response.body, answerHeadReader));
+    if (refused !== null) throw new RefusedAnswer(refused, readOrNull(response.body, read));
+  }
   if (noticeCheck) {
     const notices = returnModelFromJson(response.body).bildirimler;
     if (notices.length > 0 && notices[0].tip === 3) throw new AppException(notices[0].mesaj ?? '');
@@ -57,7 +93,7 @@ export function readReportAnswer<M>(response: HttpResponse, read: Reader<M>, not
 
 export async function fetchReport<M>(call: ReportCall<M>): Promise<M> {
   const response = await sendReportRequest(call);
-  return readReportAnswer(response, call.read, call.noticeCheck);
+  return readReportAnswer(response, call.read, call.noticeCheck, call.refusal);
 }
 
 /** A report's repository: one call, and the last model it received. */
@@ -67,8 +103,13 @@ export abstract class ReportRepository<F, M> {
   protected abstract call(filters: F): ReportCall<M>;
 
   async getData(filters: F): Promise<M> {
-    const model = await fetchReport(this.call(filters));
-    this.model = model;
-    return model;
+    try {
+      const model = await fetchReport(this.call(filters));
+      this.model = model;
+      return model;
+    } catch (error) {
+      if (error instanceof RefusedAnswer && error.model !== null) this.model = error.model as M;
+      throw error;
+    }
   }
 }

@@ -400,6 +400,34 @@ const rows: Row[] = [
     failures: [status500, notJson, offline],
   },
   {
+    report: 'the stock-inventory report',
+    path: '/api/stok/GetStokEnvanterRaporu',
+    home: (page) => openMenu(page, 'STOK', 'Stok Raporları'),
+    load: (page) => entry(page, 'Stok Envanter Raporu').click(),
+    gone: (page) => [button(page, 'Rapor'), topPage(page).getByRole('combobox', { name: 'Fiyat Tipi' })],
+    recovered: async (page) => {
+      await expect(topPage(page).getByRole('combobox', { name: 'Fiyat Tipi' })).toBeAttached();
+      await expect(topPage(page).getByRole('list', { name: 'Gruplar' }).getByRole('button').first()).toBeVisible();
+    },
+    leave: (page) => backTo(page, 'Stok Raporları'),
+    failures: [
+      status500,
+      notJson,
+      unreadable(
+        'a refusal with its notice',
+        { sonuc: null, basarili: false, bildirimler: [{ tip: 2, mesaj: 'Envanter kapanışı sürüyor' }] },
+        'Veri Alınırken Hata : Exception: Veri Alımında Hata : {tip: 2, mesaj: Envanter kapanışı sürüyor}',
+      ),
+      unreadable('a refusal without a notice', { sonuc: null, basarili: false, bildirimler: [] }, 'Veri Alınırken Hata : Exception: Veri Alımında Hata'),
+      unreadable(
+        'an answer without the product rows',
+        { sonuc: { grupRows: [] }, basarili: true, bildirimler: [] },
+        'Veri Alınırken Hata : FormatException: "sonuc.detayRows" alanı yok',
+      ),
+      offline,
+    ],
+  },
+  {
     report: 'the user-activity report',
     path: '/api/kullanici/GetKullaniciLogRaporu',
     home: async () => {},

@@ -1,5 +1,6 @@
 // The table source each report table declares over the rows it shows.
 import { formatDate } from '../date_converter';
+import { general } from '../session/general';
 import { compareBySortKey, type SortKey } from './compare';
 import type { TableRowView } from './paginated_table';
 
@@ -99,4 +100,9 @@ export function dateColumn<T>(header: string, field: (row: T) => Date | null, pa
     sortKey: field,
     ...options,
   };
+}
+
+/** A column width given as a share of the phone's screen (as the splash page measured it), in px. */
+export function screenShare(share: number): number {
+  return Math.round(general.deviceScreen.width * share);
 }

@@ -3,13 +3,12 @@
 import { useState } from 'react';
 import { AppPage } from '../../../kit/app_page';
 import { formatDate } from '../../../kit/date_converter';
-import { numberColumn, sortRows, textColumn, type ReportColumn } from '../../../kit/data_table/list_data_source';
+import { numberColumn, screenShare, sortRows, textColumn, type ReportColumn } from '../../../kit/data_table/list_data_source';
 import { REPORT_TABLE_LAYOUT, type TableLayout } from '../../../kit/data_table/paginated_table';
 import { ReportTable, type SearchField } from '../../../kit/data_table/report_table';
 import { formats } from '../../../kit/formats';
 import { fixed2 } from '../../../kit/number_formats';
 import { palette } from '../../../kit/palette';
-import { general } from '../../../kit/session/general';
 import type { DetayRow } from './stok_envanter_model';
 import './stok_envanter_raporu.css';
 
@@ -23,18 +22,15 @@ export interface StokEnvanterHareketleriProps {
 /** Both value cells follow the balance's sign, not the amount's. */
 export const bakiyeRengi = (row: DetayRow) => ((row.bakiye ?? 0) < 0 ? palette.red : palette.green);
 
-/** A column's width as a share of the phone's screen. */
-const ofScreen = (share: number) => Math.round(general.deviceScreen.width * share);
-
 export function bakiyeBirim(row: DetayRow): string {
   return `${row.bakiye === null ? '-' : fixed2(row.bakiye)} / ${row.birim ?? ''}`;
 }
 
 export function detayColumns(): ReportColumn<DetayRow>[] {
   return [
-    textColumn<DetayRow>('Ürün Adı', (r) => r.stokadi, { sortKey: (r) => r.stokadi ?? '', width: ofScreen(0.39), wrap: true }),
-    { ...numberColumn<DetayRow>('Bakiye/Birim', (r) => r.bakiye, fixed2), text: bakiyeBirim, color: bakiyeRengi, width: ofScreen(0.22) },
-    numberColumn<DetayRow>('Tutar', (r) => r.bakiyetutar, (v) => formats.numberFormatter.format(v), { color: bakiyeRengi, width: ofScreen(0.2) }),
+    textColumn<DetayRow>('Ürün Adı', (r) => r.stokadi, { sortKey: (r) => r.stokadi ?? '', width: screenShare(0.39), wrap: true }),
+    { ...numberColumn<DetayRow>('Bakiye/Birim', (r) => r.bakiye, fixed2), text: bakiyeBirim, color: bakiyeRengi, width: screenShare(0.22) },
+    numberColumn<DetayRow>('Tutar', (r) => r.bakiyetutar, (v) => formats.numberFormatter.format(v), { color: bakiyeRengi, width: screenShare(0.2) }),
   ];
 }
 

@@ -135,6 +135,42 @@ export function DateCard({
   );
 }
 
+/** The list of a drop-down: the entries by their place; without a chosen one it shows empty. */
+function ChoiceSelect<T>({
+  label,
+  items,
+  index,
+  text,
+  onChange,
+  className,
+}: {
+  label: string;
+  items: readonly T[];
+  index: number;
+  text: (item: T) => string;
+  onChange: (item: T) => void;
+  className?: string;
+}) {
+  return (
+    <select
+      className={className}
+      aria-label={label}
+      value={index === -1 ? '' : String(index)}
+      onChange={(e) => {
+        const item = items[Number(e.target.value)];
+        if (item !== undefined) onChange(item);
+      }}
+    >
+      {index === -1 ? <option value="" disabled hidden /> : null}
+      {items.map((item, i) => (
+        <option key={i} value={String(i)}>
+          {text(item)}
+        </option>
+      ))}
+    </select>
+  );
+}
+
 /** An outlined box with its label on the frame, as the filter cards draw their fields. */
 export function OutlinedField({ label, children, className }: { label: string; children: ReactNode; className?: string }) {
   return (
@@ -179,22 +215,7 @@ export function OutlinedChoice<T>({
         <span>{index === -1 ? '' : text(items[index])}</span>
         <IonIcon icon={caretDown} aria-hidden="true" />
       </span>
-      <select
-        className="report-outlined-select"
-        aria-label={label}
-        value={index === -1 ? '' : String(index)}
-        onChange={(e) => {
-          const item = items[Number(e.target.value)];
-          if (item !== undefined) onChange(item);
-        }}
-      >
-        {index === -1 ? <option value="" disabled hidden /> : null}
-        {items.map((item, i) => (
-          <option key={i} value={String(i)}>
-            {text(item)}
-          </option>
-        ))}
-      </select>
+      <ChoiceSelect className="report-outlined-select" label={label} items={items} index={index} text={text} onChange={onChange} />
     </OutlinedField>
   );
 }
@@ -217,21 +238,7 @@ export function ChoiceDropdown<T>({
   return (
     <label className="report-choice">
       <span className="report-choice-label">{label}</span>
-      <select
-        aria-label={label}
-        value={index === -1 ? '' : String(index)}
-        onChange={(e) => {
-          const item = items[Number(e.target.value)];
-          if (item !== undefined) onChange(item);
-        }}
-      >
-        {index === -1 ? <option value="" disabled hidden /> : null}
-        {items.map((item, i) => (
-          <option key={i} value={String(i)}>
-            {text(item)}
-          </option>
-        ))}
-      </select>
+      <ChoiceSelect label={label} items={items} index={index} text={text} onChange={onChange} />
     </label>
   );
 }

@@ -2,7 +2,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
-import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import { faturaRaporServices } from '../index';
 import { loggedInWith, newScope, renderPage } from '../../../test/report_session';
 import type { ProviderScope } from '../../../kit/providers';
@@ -21,14 +20,7 @@ export function openPage(page: () => ReactNode, scope: ProviderScope = newScope(
   return renderPage(page, scope).navigator;
 }
 
-export const depo = (id: number | null, depokodu: string | null, depoadi: string | null = depokodu): Depo => ({
-  id,
-  subeid: 1,
-  depokodu,
-  depoadi,
-  ismerkez: false,
-  masrafmerkeziid: null,
-});
+export { depo } from '../../../test/report_session';
 
 /** Waits until the page has asked `count` times and the overlay has gone again. */
 export function loaded(requests: () => readonly unknown[], count = 1): Promise<void> {

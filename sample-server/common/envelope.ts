@@ -16,7 +16,15 @@ export function failure(bildirimler: string[]): Envelope<null> {
   return { sonuc: null, basarili: false, bildirimler };
 }
 
-/** One notice of a posting answer; `tip` 3 is a refusal, 1 a plain message. */
+/**
+ * A report the service declines to make: still 200, `sonuc` null, the
+ * reason as notices (`tip` 2 a warning), or none at all when it says nothing.
+ */
+export function declined(bildirimler: Notice[] = []): { sonuc: null; basarili: false; bildirimler: Notice[] } {
+  return { sonuc: null, basarili: false, bildirimler };
+}
+
+/** One notice of a posting answer; `tip` 3 is a refusal, 2 a warning, 1 a plain message. */
 export interface Notice {
   tip: number;
   mesaj: string;

@@ -4,12 +4,7 @@ import { envelope } from '../common/envelope';
 import { CUSTOMER_GROUPS, searchAccounts } from '../fixtures/cari';
 import { accountStatement, balanceReport, riskLimitReport, today, type DueAverageType } from '../fixtures/cari_hareketleri';
 import type { ReportContext } from './context';
-import { BadQuery, dayParam, first, report, wholeParam, type Query, type QueryValues } from './query';
-
-/** userID only says who asks, but it has to be a number. */
-function requireUser(query: QueryValues): void {
-  if (wholeParam(query, 'userID', 'Geçersiz kullanıcı') === undefined) throw new BadQuery('Geçersiz kullanıcı');
-}
+import { BadQuery, dayParam, first, report, requireUser, wholeParam, type Query } from './query';
 
 export function registerCari({ api }: ReportContext): void {
   // The app asks with a bare "?"; the query is not part of the route.

@@ -35,6 +35,11 @@ export function wholeParam(query: QueryValues, name: string, error: string): num
   return Number(text);
 }
 
+/** userID only says who asks, but it has to be a whole number. */
+export function requireUser(query: QueryValues): void {
+  if (wholeParam(query, 'userID', 'Geçersiz kullanıcı') === undefined) throw new BadQuery('Geçersiz kullanıcı');
+}
+
 export function badRequest(reply: FastifyReply, text: string): FastifyReply {
   return reply.code(400).type('text/plain; charset=utf-8').send(text);
 }

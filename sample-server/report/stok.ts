@@ -1,10 +1,42 @@
-// /api/stok: the stock master list and the stock groups.
-import { envelope } from '../common/envelope';
+// /api/stok: the stock master list, the stock groups and the stock reports.
+import { declined, envelope } from '../common/envelope';
+import { today } from '../fixtures/cari_hareketleri';
+import { WAREHOUSES } from '../fixtures/genel';
 import { STOCK, STOCK_GROUPS } from '../fixtures/stok';
+import { groupTypeDefined, inventoryReport, MAX_GROUP_TYPE } from '../fixtures/stok_envanter';
+import { walkLedgersThrough } from '../fixtures/stok_hareketleri';
+import { isPriceType } from '../fixtures/stok_kartlari';
 import type { ReportContext } from './context';
-import { badRequest, first, type Query } from './query';
+import { BadQuery, badRequest, dayParam, first, report, requireUser, wholeParam, type Query, type QueryValues } from './query';
 
-export function registerStok({ api }: ReportContext): void {
+const DEPOT_IDS = new Set(WAREHOUSES.map((w) => w.id));
+
+/** depoID: absent, empty or 0 is every depot, else one of GetDepoList's. */
+function depotParam(query: QueryValues): number | null {
+  const id = wholeParam(query, 'depoID', 'Geçersiz depo');
+  if (id === undefined || id === 0) return null;
+  if (!DEPOT_IDS.has(id)) throw new BadQuery('Geçersiz depo');
+  return id;
+}
+
+function priceTypeParam(query: QueryValues): number {
+  const id = wholeParam(query, 'fiyatTipID', 'Geçersiz fiyat tipi');
+  if (id === undefined || !isPriceType(id)) throw new BadQuery('Geçersiz fiyat tipi');
+  return id;
+}
+
+function groupTypeParam(query: QueryValues): number {
+  const type = wholeParam(query, 'grupTipi', 'Geçersiz grup tipi');
+  if (type === undefined || type < 0 || type > MAX_GROUP_TYPE) throw new BadQuery('Geçersiz grup tipi');
+  return type;
+}
+
+export const FUTURE_INVENTORY = 'İleri tarihli envanter raporu alınamaz.';
+
+export function registerStok({ app, api }: ReportContext): void {
+  // The stock movements are walked once when the service starts rather than on the first report.
+  app.addHook('onListen', async () => walkLedgersThrough(today()));
+
   // The app asks for the group codes (grupTipi 0), the only grouping the list has.
   api.get<Query>('/api/stok/GetStokList', (request, _user, reply) => {
     const grupTipi = first(request.query.grupTipi);
@@ -13,4 +45,20 @@ export function registerStok({ api }: ReportContext): void {
   });
 
   api.get('/api/stok/GetStokGrupList', () => envelope(STOCK_GROUPS.map((row) => ({ ...row }))));
+
+  // As of the end of `tarih`; "today" is the local date at request time.
+  api.get<Query>(
+    '/api/stok/GetStokEnvanterRaporu',
+    report((query) => {
+      const day = dayParam(query, 'tarih');
+      const priceTypeId = priceTypeParam(query);
+      const groupType = groupTypeParam(query);
+      const depotId = depotParam(query);
+      requireUser(query);
+      if (day > today()) return declined([{ tip: 2, mesaj: FUTURE_INVENTORY }]);
+      // Special codes the company has not defined: refused without a word.
+      if (!groupTypeDefined(groupType)) return declined();
+      return envelope(inventoryReport({ day, depotId, priceTypeId, groupType }));
+    }),
+  );
 }

@@ -7,6 +7,11 @@ export const REPORT_PORT = 5280 + offset;
 export const APPROVAL_PORT = 5290 + offset;
 export const APP_PORT = 4273 + offset;
 
+// The phone, the sample services and the tests' own clock share one zone, so
+// that "today" is one day for all three whatever the machine's zone.
+const TIMEZONE = 'Europe/Istanbul';
+process.env.TZ = TIMEZONE;
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -34,7 +39,7 @@ export default defineConfig({
     browserName: 'chromium',
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
+    timezoneId: TIMEZONE,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -44,7 +49,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx sample-server/main.ts',
-      env: { REPORT_PORT: String(REPORT_PORT), APPROVAL_PORT: String(APPROVAL_PORT) },
+      env: { REPORT_PORT: String(REPORT_PORT), APPROVAL_PORT: String(APPROVAL_PORT), TZ: TIMEZONE },
       url: `http://127.0.0.1:${REPORT_PORT}/__test/health`,
       reuseExistingServer: false,
       timeout: 60_000,

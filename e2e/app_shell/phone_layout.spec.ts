@@ -155,6 +155,26 @@ test('the hand-terminal report: the drop-downs show their whole text; its tables
   await expectLaidOut(page, topPage(page).getByRole('region', { name: 'Belge Satırları' }));
 });
 
+test('the stock inventory: the outlined fields show their whole choice, the cards their whole texts, the product table its cells apart', async ({ page }) => {
+  await openFromMainMenu(page, 'STOK', 'Stok Envanter Raporu', 'Stok Raporları');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const report = topPage(page);
+  await report.getByRole('combobox', { name: 'Fiyat Tipi' }).selectOption({ label: 'ORTALAMA DEPO MALİYETİ' });
+  await report.getByRole('combobox', { name: 'Şube' }).selectOption({ label: 'D101' });
+  await report.getByRole('button', { name: 'Rapor' }).click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // A long choice takes a second line rather than losing its end; the cards' texts fit their card.
+  const cut = await report.locator('.report-outlined-text > span, .group-card .text-title-medium, .group-card .text-body-medium').evaluateAll((elements) =>
+    elements.filter((e) => e.scrollWidth > e.clientWidth + 0.5 || e.scrollHeight > e.clientHeight + 0.5).map((e) => e.textContent),
+  );
+  expect(cut).toEqual([]);
+  await expect(report.locator('.report-outlined-text').last()).toHaveText('ORTALAMA DEPO MALİYETİ');
+  expect(await clippedAtRightEdge(page)).toEqual([]);
+
+  await report.getByRole('list', { name: 'Gruplar' }).getByRole('button').filter({ hasText: 'KAHVALTILIK VE SÜT ÜRÜNLERİ' }).click();
+  await expectLaidOut(page, topPage(page).getByRole('region', { name: 'Ürünler' }));
+});
+
 test('the due-date table scrolls sideways inside its card, visibly; its select dialog has rows a finger can tap', async ({ page }) => {
   await openDueDateReport(page);
   expect(await clippedAtRightEdge(page)).toEqual([]);

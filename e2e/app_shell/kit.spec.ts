@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginAsAdmin, openApp, override, readAndCloseMessage, recordedRequests, resetServices } from '../support';
+import { loginAsAdmin, openApp, override, pageOpened, readAndCloseMessage, recordedRequests, resetServices } from '../support';
 
 test.beforeEach(async ({ request }) => {
   await resetServices(request);
@@ -23,6 +23,8 @@ test.describe('shared dialogs', () => {
     await expect(dialogs).toHaveCount(2);
     await expect(dialogs.last()).toContainText('Mesaj');
     await expect(dialogs.last().getByTestId('message-text')).toHaveCSS('color', 'rgb(76, 175, 80)');
+    // A tap while the page under the dialog still opens lands on the navigator's shield.
+    await pageOpened(page);
     await page.mouse.click(5, 5);
     await expect(dialogs).toHaveCount(2);
     expect(await readAndCloseMessage(page)).toBe('İkinci mesaj');
@@ -36,6 +38,8 @@ test.describe('shared dialogs', () => {
     const results = () => page.evaluate(() => window.tolvaneHarness!.results);
     await page.evaluate(() => window.tolvaneHarness!.questionMessage());
     await expect(page.getByRole('dialog')).toContainText('Kaydı Silmek İstiyor musunuz ?');
+    // A tap while the page under the dialog still opens lands on the navigator's shield.
+    await pageOpened(page);
     await page.mouse.click(5, 5);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await results()).toEqual([]);
@@ -52,6 +56,8 @@ test.describe('shared dialogs', () => {
     await page.evaluate(() => window.tolvaneHarness!.showAutoCloseMessage('Görev başlatıldı'));
     const popup = page.getByRole('dialog', { name: 'Başarılı' });
     await expect(popup).toContainText('Görev başlatıldı');
+    // A tap while the page under the dialog still opens lands on the navigator's shield.
+    await pageOpened(page);
     await page.mouse.click(5, 5);
     await expect(popup).toBeVisible();
     await expect(popup).toHaveCount(0, { timeout: 4000 });

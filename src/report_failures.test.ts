@@ -58,6 +58,10 @@ const table: Record<string, Row> = {
   FaturaOnKayitList: { filters: {}, answer: rows({ faturaOnKayitRows: [] }), missingKey: { body: noSonuc, text: SONUC_MISSING } },
   FaturaOnKayitRapor: { filters: { ilkTarih: DAY, sonTarih: DAY, durum: -1, depoId: null }, answer: rows({ faturaOnKayitRaporRows: [] }), missingKey: { body: noSonuc, text: SONUC_MISSING } },
   StokEnvanter: { filters: { tarih: DAY, fiyatTipId: -4, grupTipi: 0, depoId: 1 }, answer: rows({ grupRows: [], detayRows: [] }), missingKey: { body: rows({ grupRows: [] }), text: '"sonuc.detayRows" alanı yok' } },
+  BankaRapor: { filters: { ilkTarih: DAY, sonTarih: DAY, isPos: false }, answer: rows({ totalRows: [], hareketRows: [] }), missingKey: { body: rows({ totalRows: [] }), text: '"sonuc.hareketRows" alanı yok' } },
+  KasaRapor: { filters: { ilkTarih: DAY, sonTarih: DAY, isPos: true }, answer: rows({ totalRows: [], hareketRows: [] }), missingKey: { body: noSonuc, text: SONUC_MISSING } },
+  // An answer without a result is an empty report; a result without its lists is not.
+  KrediKartRapor: { filters: undefined, answer: rows({ totalRows: [], hareketRows: [] }), missingKey: { body: rows({ hareketRows: [] }), text: '"sonuc.totalRows" alanı yok' } },
   KullaniciLog: { filters: DAY, answer: rows({ totalRows: [], formRows: [], logRows: [] }), missingKey: { body: rows({ totalRows: [], formRows: [] }), text: '"sonuc.logRows" alanı yok' } },
 };
 

@@ -37,9 +37,11 @@ export function TileRow({ children }: { children: ReactNode }) {
 }
 
 export interface DetailDialogProps {
-  /** The band's texts, each in a white box. */
-  names: readonly string[];
+  /** The band's texts, each in a white box (a box may hold several lines). */
+  names: readonly ReactNode[];
   bandColor?: string;
+  /** The colour of the band's texts (the band's own unless told). */
+  nameColor?: string;
   children: ReactNode;
   onClose: () => void;
   closeColor?: string;
@@ -48,12 +50,12 @@ export interface DetailDialogProps {
   width?: number;
 }
 
-export function DetailDialog({ names, bandColor = palette.indigo, children, onClose, closeColor = bandColor, height, width }: DetailDialogProps) {
+export function DetailDialog({ names, bandColor = palette.indigo, nameColor = bandColor, children, onClose, closeColor = bandColor, height, width }: DetailDialogProps) {
   return (
     <div className="detail-dialog" style={{ height, width }}>
       <div className="detail-dialog-band" style={{ background: bandColor }}>
         {names.map((name, i) => (
-          <div key={i} className="detail-dialog-name">
+          <div key={i} className="detail-dialog-name" style={{ color: nameColor }}>
             {name}
           </div>
         ))}

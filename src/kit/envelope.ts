@@ -15,14 +15,16 @@ export interface EnvelopeOptions<T> {
   sonucWhenAbsent?: T;
   /** A missing or null `bildirimler` reads as an empty list instead of failing. */
   bildirimlerOptional?: boolean;
+  /** A missing or null `sonuc` reads as none (an empty report) instead of failing. */
+  sonucOptional?: boolean;
+  /** The notices read as records by this reader instead of kept as they came. */
+  notice?: Reader<unknown>;
 }
 
 export function envelope<T>(sonuc: Reader<T>, options: EnvelopeOptions<T> = {}): Reader<Envelope<T>> {
-  const sonucReader =
-    options.sonucWhenAbsent === undefined
-      ? sonuc
-      : sonuc.optional();
-  const bildirimlerReader = options.bildirimlerOptional ? list(raw).optional() : list(raw);
+  const sonucReader = options.sonucWhenAbsent === undefined && !options.sonucOptional ? sonuc : sonuc.optional();
+  const notices = list(options.notice ?? raw);
+  const bildirimlerReader = options.bildirimlerOptional ? notices.optional() : notices;
   const shape = object({ sonuc: sonucReader, basarili: bool.optional(), bildirimler: bildirimlerReader });
   return {
     read(value, at) {

@@ -55,18 +55,27 @@ export interface GroupCardProps {
   iconColor?: string;
   /** A tap on the icon itself opens nothing. */
   iconInert?: boolean;
+  /** What a tap on the icon opens in place of the card's own step (a summary dialog). */
+  onIconTap?: () => void;
+  /** The forward arrow after the amount; hidden on a card that opens nothing. */
+  arrow?: boolean;
   /** Colours a report gives its cards in place of the ones by place. */
   colors?: Partial<CardColors>;
 }
 
-const swallow = (event: MouseEvent) => event.stopPropagation();
-
-export function GroupCard({ index, summary, title, subtitle, trailing, onTap, icon = albums, iconColor, iconInert = false, colors }: GroupCardProps) {
+export function GroupCard({ index, summary, title, subtitle, trailing, onTap, icon = albums, iconColor, iconInert = false, onIconTap, arrow = true, colors }: GroupCardProps) {
   const c = { ...cardColors(index, summary, iconColor), ...colors };
+  const iconTap =
+    iconInert || onIconTap
+      ? (event: MouseEvent) => {
+          event.stopPropagation();
+          onIconTap?.();
+        }
+      : undefined;
   return (
     <li>
       <button type="button" className="group-card" data-summary={summary || undefined} style={{ background: c.background }} onClick={onTap}>
-        <span className="group-card-lead" onClick={iconInert ? swallow : undefined}>
+        <span className="group-card-lead" onClick={iconTap} data-testid={onIconTap ? 'card-info' : undefined}>
           <IonIcon icon={icon} className="group-card-icon" style={{ color: c.icon }} aria-hidden="true" />
         </span>
         <span className="group-card-texts">
@@ -75,7 +84,7 @@ export function GroupCard({ index, summary, title, subtitle, trailing, onTap, ic
         </span>
         <span className="group-card-end">
           <TextBodyMedium text={trailing} color={c.trailing} />
-          <IonIcon icon={arrowForward} style={{ color: c.arrow }} aria-hidden="true" />
+          <IonIcon icon={arrowForward} style={{ color: c.arrow, visibility: arrow ? undefined : 'hidden' }} aria-hidden="true" />
         </span>
       </button>
     </li>

@@ -135,7 +135,7 @@ export function list<T>(item: Reader<T>): Reader<T[]> {
   });
 }
 
-type Shape = Record<string, Reader<unknown>>;
+export type Shape = Record<string, Reader<unknown>>;
 export type ReadOf<S extends Shape> = { [K in keyof S]: S[K] extends Reader<infer T> ? T : never };
 
 /** A JSON object read field by field; an absent optional field becomes null. */

@@ -5,6 +5,7 @@ export const palette = {
   red: '#F44336',
   red700: '#D32F2F',
   pink: '#E91E63',
+  pinkAccent: '#FF4081',
   purple: '#9C27B0',
   deepPurple: '#673AB7',
   indigo: '#3F51B5',

@@ -101,6 +101,7 @@ export function DateCard({
   /** The range's end; none shows one day. */
   son?: Date;
   onTap: () => void;
+  /** A label (a line break allowed) and a check box at the card's right end. */
   check?: { label: string; checked: boolean; onChange: (checked: boolean) => void };
 }) {
   const single = son === undefined;
@@ -108,7 +109,8 @@ export function DateCard({
     <div
       className="report-date-card report-date-bar"
       onClick={(event) => {
-        if ((event.target as Element).closest('.report-date-trailing, .report-date-button')) return;
+        // The check box takes its own taps; its label starts the date choice like the rest of the card.
+        if ((event.target as Element).closest('.report-date-check-box, .report-date-button')) return;
         onTap();
       }}
     >
@@ -125,8 +127,17 @@ export function DateCard({
             )}
           </button>
           {check ? (
-            <span className="report-date-trailing">
-              <CheckRow label={check.label} checked={check.checked} onChange={check.onChange} />
+            <span className="report-date-check">
+              <span className="report-date-check-label" aria-hidden="true">
+                {check.label}
+              </span>
+              <input
+                type="checkbox"
+                className="report-date-check-box"
+                aria-label={check.label.replace(/\s+/g, ' ')}
+                checked={check.checked}
+                onChange={(e) => check.onChange(e.target.checked)}
+              />
             </span>
           ) : null}
         </div>

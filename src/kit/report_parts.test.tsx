@@ -38,12 +38,12 @@ describe('the report menu', () => {
 });
 
 describe('the date card', () => {
-  it('a tap on the card starts the choice; the check box only toggles', async () => {
+  it('a tap on the card or the check box\'s label starts the choice; the check box only toggles', async () => {
     const user = userEvent.setup();
     const onTap = vi.fn();
     function Card() {
       const [checked, setChecked] = useState(false);
-      return <DateCard ilk={new Date(2026, 11, 1)} son={new Date(2026, 11, 26)} onTap={onTap} check={{ label: 'Pos Kasalar Dahil', checked, onChange: setChecked }} />;
+      return <DateCard ilk={new Date(2026, 11, 1)} son={new Date(2026, 11, 26)} onTap={onTap} check={{ label: 'Pos Kasalar\nDahil', checked, onChange: setChecked }} />;
     }
     render(<Card />);
     expect(screen.getByRole('button', { name: 'Tarih Aralığı' })).toHaveTextContent('01/12/202626/12/2026');
@@ -52,7 +52,9 @@ describe('the date card', () => {
     expect(onTap).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: 'Tarih Aralığı' }));
     await user.click(document.querySelector('.report-date-bar')!);
-    expect(onTap).toHaveBeenCalledTimes(2);
+    await user.click(document.querySelector('.report-date-check-label')!);
+    expect(onTap).toHaveBeenCalledTimes(3);
+    expect(screen.getByRole('checkbox', { name: 'Pos Kasalar Dahil' })).toBeChecked();
   });
 
   it('with one day it shows that day alone', () => {

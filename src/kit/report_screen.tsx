@@ -44,14 +44,23 @@ export function useReportLoad<F, S>(
   viewModel: LoadingViewModel<F, S>,
   filters: () => F,
   onLoaded: (sonuc: S) => void,
-  options: { atOpening?: boolean | (() => boolean) } = {},
+  options: {
+    atOpening?: boolean | (() => boolean);
+    /** A load that ended loaded without a payload (a report that may answer none). */
+    onNoSonuc?: () => void;
+  } = {},
 ): () => Promise<void> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const load = async () => {
     await viewModel.getDataWith(filters);
     const sonuc = viewModel.model.sonuc;
-    if (viewModel.dataState !== DataState.yuklendiState || sonuc === null) return;
-    onLoaded(sonuc);
+    if (viewModel.dataState !== DataState.yuklendiState) return;
+    if (sonuc === null) {
+      if (!options.onNoSonuc) return;
+      options.onNoSonuc();
+    } else {
+      onLoaded(sonuc);
+    }
     // Drawn at once: the overlay went with the view model's change, and the
     // new rows belong in that same frame, not in a later task.
     flushSync(redraw);

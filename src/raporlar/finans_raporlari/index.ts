@@ -1,6 +1,11 @@
-// The finance reports: the menu.
+// The finance reports: their registrations and their menu.
 import type { ReportArea } from '../../kit/area';
 import { contribution } from '../../kit/registry';
 import { FinansRaporMenu } from './finans_rapor_menu';
+import { bankaRaporu } from './banka_raporu/declaration';
+import { kasaRaporu } from './kasa_raporu/declaration';
+import { krediKartRaporu } from './kredi_kart_raporu/declaration';
 
-export const area: ReportArea = { services: contribution('finance reports', []), Menu: FinansRaporMenu };
+export const finansRaporServices = contribution('finance reports', [kasaRaporu, bankaRaporu, krediKartRaporu]);
+
+export const area: ReportArea = { services: finansRaporServices, Menu: FinansRaporMenu };

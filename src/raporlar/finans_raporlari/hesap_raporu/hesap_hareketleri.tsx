@@ -1,0 +1,83 @@
+// The movements of one account (or of all) in the bank and cash-register
+// reports: a plain table of every row; a row opens its movement dialog.
+import { AppPage } from '../../../kit/app_page';
+import type { ReportColumn } from '../../../kit/data_table/list_data_source';
+import { REPORT_TABLE_LAYOUT, type TableLayout } from '../../../kit/data_table/paginated_table';
+import { ReportTable } from '../../../kit/data_table/report_table';
+import { formatDate } from '../../../kit/date_converter';
+import { DetailDialog, showDetailDialog, TileRow, ValueTile } from '../../../kit/detail_dialog';
+import { formats } from '../../../kit/formats';
+import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
+import { palette } from '../../../kit/palette';
+import { hareketAciklamasi, type HareketFields } from './hesap_rapor_model';
+import './hesap_raporu.css';
+
+export const DAY = 'dd/MM/yyyy';
+
+export const amountColor = (amount: number) => (amount < 0 ? palette.red : palette.green);
+const amount = (value: number) => formats.numberFormatter.format(value);
+const orDash = (text: string | null) => (text === null || text === '' ? '-' : text);
+
+export interface HesapHareketleriProps<H extends HareketFields> {
+  title: string;
+  rows: H[];
+  /** The width of the "İşlem Tipi" column. */
+  islemTipiWidth: number;
+  /** The movement dialog's width; none: as wide as the screen allows. */
+  dialogWidth?: number;
+}
+
+export function hareketColumns<H extends HareketFields>(islemTipiWidth: number): ReportColumn<H>[] {
+  return [
+    { header: 'Belge Tarihi', text: (row) => formatDate(row.belgetarihi, DAY), width: 60 + 20, wrap: true },
+    { header: 'İşlem Tipi', text: hareketAciklamasi, width: islemTipiWidth, wrap: true },
+    { header: 'Tutar', text: (row) => amount(row.tutar), color: (row) => amountColor(row.tutar), align: 'right', width: 90 + 10 },
+  ];
+}
+
+const layout: TableLayout = { ...REPORT_TABLE_LAYOUT, horizontalMargin: 10, columnSpacing: 0, rowDivider: palette.blueGrey100 };
+
+export function HareketDetay<H extends HareketFields>({ row, onClose, width }: { row: H; onClose: () => void; width?: number }) {
+  return (
+    <DetailDialog
+      names={[
+        <>
+          <div>{orDash(row.hareketaciklama)}</div>
+          <div className="hesap-band-date">{formatDate(row.belgetarihi, DAY)}</div>
+        </>,
+      ]}
+      bandColor={palette.teal}
+      onClose={onClose}
+      height={580}
+      width={width}
+    >
+      <TileRow>
+        <ValueTile label="Belge Kodu" value={orDash(row.belgekodu)} />
+        <ValueTile label="Tutar" value={amount(row.tutar)} color={amountColor(row.tutar)} />
+      </TileRow>
+      <TileRow>
+        <ValueTile label="Masraf Merkezi" value={orDash(row.masrafmerkezi)} />
+        <ValueTile label="Bakiye" value={amount(row.bakiye)} color={amountColor(row.bakiye)} />
+      </TileRow>
+      <TileRow>
+        <ValueTile label="Cari Adı" value={orDash(row.cariadi)} />
+      </TileRow>
+      <TileRow>
+        <ValueTile label="Açıklama" value={orDash(row.aciklama)} />
+      </TileRow>
+    </DetailDialog>
+  );
+}
+
+export function showHareketDetay<H extends HareketFields>(context: BuildContext, row: H, width?: number): Promise<void> {
+  return showDetailDialog(context, row.hareketaciklama ?? 'Hareket', (close) => <HareketDetay row={row} onClose={close} width={width} />);
+}
+
+export function HesapHareketleri<H extends HareketFields>({ title, rows, islemTipiWidth, dialogWidth }: HesapHareketleriProps<H>) {
+  const context = useBuildContext();
+  return (
+    <AppPage title={title}>
+      <ReportTable label="Hareketler" rows={rows} columns={hareketColumns<H>(islemTipiWidth)} paginated={false} layout={layout} onRowTap={(row) => void showHareketDetay(context, row, dialogWidth)} />
+    </AppPage>
+  );
+}

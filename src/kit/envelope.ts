@@ -46,7 +46,7 @@ export function emptyEnvelope<T>(): Envelope<T> {
   return { sonuc: null, basarili: null, bildirimler: null };
 }
 
-export function envelopeToJson<T>(model: Envelope<T>, sonucToJson: (sonuc: T) => unknown = (s) => s) {
+export function envelopeToJson<T, J = T>(model: Envelope<T>, sonucToJson: (sonuc: T) => J = (s) => s as unknown as J): { sonuc: J | null; basarili: boolean | null; bildirimler: unknown[] | null } {
   return {
     sonuc: model.sonuc === null ? null : sonucToJson(model.sonuc),
     basarili: model.basarili,

@@ -8,6 +8,7 @@ import type { ReportContext } from './context';
 import { registerAdisyon } from './adisyon';
 import { registerCari } from './cari';
 import { registerFatura } from './fatura';
+import { registerFinans } from './finans';
 import { registerFaturaOnKayit } from './fatura_on_kayit';
 import { registerGenel } from './genel';
 import { registerKullanici } from './kullanici';
@@ -26,6 +27,7 @@ export function buildReportService(): FastifyInstance {
   registerFatura(context);
   registerFaturaOnKayit(context);
   registerStok(context);
+  registerFinans(context);
 
   return app;
 }

@@ -221,3 +221,23 @@ async function recheckConnection(page: Page): Promise<void> {
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
   await probed;
 }
+
+/** A finger drawn down from the top of the page's content: the pull-to-refresh gesture. */
+export async function pullDown(page: Page): Promise<void> {
+  await pageOpened(page);
+  const box = await page.locator('.app-route:not([hidden]) ion-content').boundingBox();
+  if (!box) throw new Error('no page content to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 20; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 15 }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -175,6 +175,33 @@ test('the stock inventory: the outlined fields show their whole choice, the card
   await expectLaidOut(page, topPage(page).getByRole('region', { name: 'Ürünler' }));
 });
 
+test('the bank report: the summary\u2019s amounts stay whole in their tiles; the movement table keeps its notes on their own line, cells apart', async ({ page }) => {
+  await openFromMainMenu(page, 'FİNANS', 'Banka Raporu', 'Finans Raporları');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const report = topPage(page);
+  await report.getByRole('button', { name: 'Tarih Aralığı' }).click();
+  const picker = page.getByRole('dialog', { name: 'Tarih Seçimi' });
+  await picker.getByLabel('Tarih').fill('2026-12-01');
+  await picker.getByRole('button', { name: 'Tamam' }).click();
+  await picker.getByLabel('Tarih').fill('2026-12-21');
+  await picker.getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  expect(await clippedAtRightEdge(page)).toEqual([]);
+  const banks = report.getByRole('list', { name: 'Hesaplar' }).getByRole('button');
+  // The grand total carries the largest amounts.
+  await banks.first().getByTestId('card-info').click();
+  const values = page.getByRole('dialog').locator('.detail-tile-value');
+  await expect(values).toHaveCount(9);
+  const broken = await values.evaluateAll((list) => list.filter((v) => v.getBoundingClientRect().height > 20 || v.scrollWidth > v.clientWidth + 0.5).map((v) => v.textContent));
+  expect(broken).toEqual([]);
+  await page.getByRole('dialog').getByRole('button', { name: 'Kapat' }).click();
+
+  await banks.nth(2).click();
+  const table = topPage(page).getByRole('region', { name: 'Hareketler' });
+  await expectLaidOut(page, table);
+  await expect(table.getByRole('cell', { name: 'GELEN HAVALE - Korkmaz Dağıtım Ltd. Şti. Aralık ayı cari ödemesi' })).toHaveJSProperty('innerText', 'GELEN HAVALE - Korkmaz Dağıtım Ltd. Şti.\nAralık ayı cari ödemesi');
+});
+
 test('the due-date table scrolls sideways inside its card, visibly; its select dialog has rows a finger can tap', async ({ page }) => {
   await openDueDateReport(page);
   expect(await clippedAtRightEdge(page)).toEqual([]);

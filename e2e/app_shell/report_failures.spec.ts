@@ -428,6 +428,45 @@ const rows: Row[] = [
     ],
   },
   {
+    report: 'the bank report',
+    path: '/api/finans/GetBankaRaporu',
+    home: (page) => openMenu(page, 'FİNANS', 'Finans Raporları'),
+    load: (page) => entry(page, 'Banka Raporu').click(),
+    gone: (page) => [button(page, 'Tarih Aralığı')],
+    recovered: async (page) => {
+      await expect(topTitle(page)).toHaveText('Banka Raporu');
+      await expect(topPage(page).getByRole('list', { name: 'Hesaplar' }).getByRole('button').first()).toBeVisible();
+    },
+    leave: (page) => backTo(page, 'Finans Raporları'),
+    failures: [status500, notJson, offline],
+  },
+  {
+    report: 'the cash-register report',
+    path: '/api/finans/GetKasaRaporu',
+    home: (page) => openMenu(page, 'FİNANS', 'Finans Raporları'),
+    load: (page) => entry(page, 'Kasa Raporu').click(),
+    gone: (page) => [button(page, 'Tarih Aralığı'), topPage(page).getByRole('checkbox', { name: 'Pos Kasalar Dahil' })],
+    recovered: async (page) => {
+      await expect(topTitle(page)).toHaveText('Kasa Raporu');
+      await expect(topPage(page).getByRole('checkbox', { name: 'Pos Kasalar Dahil' })).toBeVisible();
+    },
+    leave: (page) => backTo(page, 'Finans Raporları'),
+    failures: [status500, notJson, offline],
+  },
+  {
+    report: 'the credit-card report',
+    path: '/api/finans/GetKrediKartRaporu',
+    home: (page) => openMenu(page, 'FİNANS', 'Finans Raporları'),
+    load: (page) => entry(page, 'Kredi Kartı Raporu').click(),
+    gone: (page) => [topPage(page).getByRole('list', { name: 'Kartlar' })],
+    recovered: async (page) => {
+      await expect(topTitle(page)).toHaveText('Kredi Kart Raporu');
+      await expect(topPage(page).getByRole('list', { name: 'Kartlar' }).getByRole('button').first()).toBeVisible();
+    },
+    leave: (page) => backTo(page, 'Finans Raporları'),
+    failures: [status500, notJson, offline],
+  },
+  {
     report: 'the user-activity report',
     path: '/api/kullanici/GetKullaniciLogRaporu',
     home: async () => {},

@@ -1,6 +1,6 @@
 // Steps of the balances and risk-limit reports' browser tests.
 import { expect, type Page } from '@playwright/test';
-import { loginAsAdmin, openFromMainMenu, pageOpened, topTitle } from '../support';
+import { loginAsAdmin, openFromMainMenu, topTitle } from '../support';
 
 export const BORC_ALACAK = '/api/cari/GetCariBorcAlacakRaporu';
 export const RISK_LIMIT = '/api/cari/GetCariKrediRiskLimitiRaporu';
@@ -33,22 +33,4 @@ export async function sliceSweeps(page: Page): Promise<number[]> {
     .evaluateAll((slices) => slices.map((s) => Math.abs(Number(s.getAttribute('data-end-angle')) - Number(s.getAttribute('data-start-angle')))));
 }
 
-/** A finger drawn down from the top of the page's content: the pull-to-refresh gesture. */
-export async function pullDown(page: Page): Promise<void> {
-  await pageOpened(page);
-  const box = await page.locator('.app-route:not([hidden]) ion-content').boundingBox();
-  if (!box) throw new Error('no page content to pull');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= 20; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 15 }] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
+export { pullDown } from '../support';

@@ -20,7 +20,6 @@ export const bankaRaporuTanimi: HesapRaporTanimi<TotalRow, HareketRow> = {
   hareketId: (row) => row.bankaid,
   hareketlerTitle: (row, ilk, son) => `${bankaAdi(row)}\n${formatDate(ilk, DAY)} - ${formatDate(son, DAY)}`,
   islemTipiWidth: 180,
-  hareketDialogWidth: 200,
 };
 
 export function BankaRaporu() {

@@ -23,8 +23,6 @@ export interface HesapHareketleriProps<H extends HareketFields> {
   rows: H[];
   /** The width of the "İşlem Tipi" column. */
   islemTipiWidth: number;
-  /** The movement dialog's width; none: as wide as the screen allows. */
-  dialogWidth?: number;
 }
 
 export function hareketColumns<H extends HareketFields>(islemTipiWidth: number): ReportColumn<H>[] {
@@ -37,7 +35,7 @@ export function hareketColumns<H extends HareketFields>(islemTipiWidth: number):
 
 const layout: TableLayout = { ...REPORT_TABLE_LAYOUT, horizontalMargin: 10, columnSpacing: 0, rowDivider: palette.blueGrey100 };
 
-export function HareketDetay<H extends HareketFields>({ row, onClose, width }: { row: H; onClose: () => void; width?: number }) {
+export function HareketDetay<H extends HareketFields>({ row, onClose }: { row: H; onClose: () => void }) {
   return (
     <DetailDialog
       names={[
@@ -49,7 +47,6 @@ export function HareketDetay<H extends HareketFields>({ row, onClose, width }: {
       bandColor={palette.teal}
       onClose={onClose}
       height={580}
-      width={width}
     >
       <TileRow>
         <ValueTile label="Belge Kodu" value={orDash(row.belgekodu)} />
@@ -69,15 +66,15 @@ export function HareketDetay<H extends HareketFields>({ row, onClose, width }: {
   );
 }
 
-export function showHareketDetay<H extends HareketFields>(context: BuildContext, row: H, width?: number): Promise<void> {
-  return showDetailDialog(context, row.hareketaciklama ?? 'Hareket', (close) => <HareketDetay row={row} onClose={close} width={width} />);
+export function showHareketDetay<H extends HareketFields>(context: BuildContext, row: H): Promise<void> {
+  return showDetailDialog(context, row.hareketaciklama ?? 'Hareket', (close) => <HareketDetay row={row} onClose={close} />);
 }
 
-export function HesapHareketleri<H extends HareketFields>({ title, rows, islemTipiWidth, dialogWidth }: HesapHareketleriProps<H>) {
+export function HesapHareketleri<H extends HareketFields>({ title, rows, islemTipiWidth }: HesapHareketleriProps<H>) {
   const context = useBuildContext();
   return (
     <AppPage title={title}>
-      <ReportTable label="Hareketler" rows={rows} columns={hareketColumns<H>(islemTipiWidth)} paginated={false} layout={layout} onRowTap={(row) => void showHareketDetay(context, row, dialogWidth)} />
+      <ReportTable label="Hareketler" rows={rows} columns={hareketColumns<H>(islemTipiWidth)} paginated={false} layout={layout} onRowTap={(row) => void showHareketDetay(context, row)} />
     </AppPage>
   );
 }

@@ -14,6 +14,7 @@ import { GroupCard, GroupCardList } from '../../../kit/group_card_list';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
+import { general } from '../../../kit/session/general';
 import type { ServiceType } from '../../../kit/registry';
 import { chooseDateRangeOf, DateCard } from '../../../kit/report_filters';
 import { ReportBody, useReportLoad } from '../../../kit/report_screen';
@@ -39,11 +40,12 @@ export interface HesapRaporTanimi<T extends Tutarlar, H extends HareketFields> {
   hareketId: (row: H) => number | null;
   hareketlerTitle: (row: T, ilkTarih: Date, sonTarih: Date) => string;
   islemTipiWidth: number;
-  hareketDialogWidth?: number;
 }
 
 const amount = (value: number) => formats.numberFormatter.format(value);
 const TOTAL_COLORS = { arrow: palette.yellowAccent };
+/** Three amount tiles a row: room for hundreds of millions in each. */
+const SUMMARY_WIDTH = () => Math.min(general.deviceScreen.width - 24, 388);
 
 function startPage<T, H>(state: HesapRaporDurumu<T, H>, now: () => Date): void {
   const today = startOfLocalDay(now());
@@ -64,7 +66,7 @@ export function HesapOzeti<T extends Tutarlar>({ row, band, onClose }: { row: T;
     </TileRow>
   );
   return (
-    <DetailDialog names={[band]} bandColor={palette.indigo} onClose={onClose} height={480}>
+    <DetailDialog names={[band]} bandColor={palette.indigo} onClose={onClose} height={480} width={SUMMARY_WIDTH()}>
       {line('Toplam', row.toplamborc, row.toplamalacak, toplambakiye(row))}
       {line('Dönem İçi', row.donemiciborc, row.donemicialacak, donemicibakiye(row))}
       {line('Devir', row.devirborc, row.deviralacak, devirbakiye(row))}
@@ -100,7 +102,7 @@ export function HesapRaporu<T extends Tutarlar, H extends HareketFields>({ tanim
   const openMovements = (index: number, row: T) => {
     const rows = drillDown(state.hareketRows ?? [], index === 0, [[tanim.hareketId, tanim.totalId(row)]]);
     const title = tanim.hareketlerTitle(row, state.ilkTarih, state.sonTarih);
-    void context.navigator.pushPage(() => <HesapHareketleri title={title} rows={rows} islemTipiWidth={tanim.islemTipiWidth} dialogWidth={tanim.hareketDialogWidth} />);
+    void context.navigator.pushPage(() => <HesapHareketleri title={title} rows={rows} islemTipiWidth={tanim.islemTipiWidth} />);
   };
 
   return (

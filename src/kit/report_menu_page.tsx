@@ -1,8 +1,9 @@
 // A report-group menu: one card per report the user may browse.
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { general } from './session/general';
 import { dialogs } from './dialogs';
 import { AppPage } from './app_page';
+import { LoadingScreen } from './loading';
 import { useBuildContext, type BuildContext } from './navigator/route_context';
 
 export interface ReportMenuEntry {
@@ -15,34 +16,54 @@ export interface ReportMenuEntry {
   open: () => ReactNode;
   /** A step before the report opens (a list it needs loaded first); false keeps the menu. */
   before?: (context: BuildContext) => Promise<boolean>;
+  /** The text of the overlay the menu shows while that step runs. */
+  beforeMessage?: string;
 }
 
-/** The menu card's tap: the last load error goes, the optional step runs, then the report opens. */
-export async function openMenuEntry(context: BuildContext, entry: ReportMenuEntry): Promise<void> {
+/**
+ * The menu card's tap: the last load error goes, the optional step runs,
+ * then the report opens, unless the menu has gone from the screen meanwhile.
+ */
+export async function openMenuEntry(context: BuildContext, entry: ReportMenuEntry, stillShown: () => boolean = () => true): Promise<void> {
   general.hataMesaji = '';
   if (entry.before && !(await entry.before(context))) return;
+  if (!stillShown()) return;
   await context.navigator.pushPage(entry.open);
 }
 
 export function ReportMenuPage({ title, barColor, groupColor, entries }: { title: string; barColor: string; groupColor: string; entries: ReportMenuEntry[] }) {
   const context = useBuildContext();
+  const [busy, setBusy] = useState<string | null>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const open = async (entry: ReportMenuEntry) => {
+    if (entry.before && entry.beforeMessage !== undefined) setBusy(entry.beforeMessage);
+    try {
+      await openMenuEntry(context, entry, () => shown.current);
+    } finally {
+      if (shown.current) setBusy(null);
+    }
+  };
+
   return (
     <AppPage title={title} barColor={barColor}>
-      <div className="report-menu-list" role="list">
-        {entries
-          .filter((entry) => entry.visible())
-          .map((entry) => (
-            <div
-              key={entry.title}
-              role="listitem"
-              aria-label={entry.title}
-              style={{ cursor: 'pointer' }}
-              onClick={() => void openMenuEntry(context, entry)}
-            >
-              {dialogs.menuItem(entry.title, entry.subtitle, entry.icon, entry.iconColor, groupColor)}
-            </div>
-          ))}
-      </div>
+      <LoadingScreen active={busy !== null} message={busy ?? undefined}>
+        <div className="report-menu-list" role="list">
+          {entries
+            .filter((entry) => entry.visible())
+            .map((entry) => (
+              <div key={entry.title} role="listitem" aria-label={entry.title} style={{ cursor: 'pointer' }} onClick={() => void open(entry)}>
+                {dialogs.menuItem(entry.title, entry.subtitle, entry.icon, entry.iconColor, groupColor)}
+              </div>
+            ))}
+        </div>
+      </LoadingScreen>
     </AppPage>
   );
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -34,6 +34,26 @@ describe('the report menu', () => {
     expect(screen.queryByText('Adımlı sayfası')).not.toBeInTheDocument();
     await user.click(screen.getByRole('listitem', { name: 'Adımlı' }));
     expect(await screen.findByText('Adımlı sayfası')).toBeInTheDocument();
+  });
+});
+
+describe('a menu card with a step before its report', () => {
+  it('shows its overlay with its text while the step runs, and gives the menu back when the step refuses', async () => {
+    await loggedInWith();
+    const user = userEvent.setup();
+    let finish: (ok: boolean) => void = () => {};
+    const step = () => new Promise<boolean>((resolve) => (finish = resolve));
+    const entries: ReportMenuEntry[] = [
+      { title: 'Fiş Detaylı', subtitle: '', icon: '', iconColor: palette.blue, visible: () => true, open: () => <p>Detay sayfası</p>, before: step, beforeMessage: 'Stok Bilgileri Yükleniyor...' },
+    ];
+    renderPage(() => <ReportMenuPage title="Menü" barColor={palette.purple} groupColor={palette.purple} entries={entries} />, newScope());
+    await user.click(screen.getByRole('listitem', { name: 'Fiş Detaylı' }));
+    expect(screen.getByRole('status')).toHaveTextContent('Stok Bilgileri Yükleniyor...');
+    await act(async () => finish(false));
+    expect(screen.queryByTestId('loading-overlay')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('listitem', { name: 'Fiş Detaylı' }));
+    await act(async () => finish(true));
+    expect(await screen.findByText('Detay sayfası')).toBeInTheDocument();
   });
 });
 

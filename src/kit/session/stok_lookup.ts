@@ -2,6 +2,7 @@
 import { locator } from '../registry';
 import { StokViewModel } from '../lookups/stok/declaration';
 import { errorText } from '../errors';
+import { dialogs } from '../dialogs';
 
 import { lookupLists } from './lookup_lists';
 
@@ -17,4 +18,15 @@ export async function loadStoks(): Promise<string> {
     return `${STOK_FAILURE}\n${errorText(error)}`;
   }
   return lookupLists.stoklar.length === 0 ? STOK_FAILURE : 'OK';
+}
+
+/**
+ * The stock list before a screen that names products from it: loaded when
+ * still empty; a failure is shown and the screen does not open.
+ */
+export async function ensureStoks(): Promise<boolean> {
+  const answer = await loadStoks();
+  if (answer === 'OK') return true;
+  dialogs.showMessage(answer);
+  return false;
 }

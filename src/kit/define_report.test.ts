@@ -7,6 +7,7 @@ import { int, list } from './json_reader';
 import { ProviderScope } from './providers';
 import { query } from './query_builder';
 import { locator } from './registry';
+import { general } from './session/general';
 
 const platform = withTestPlatform();
 beforeEach(() => loggedInWith());
@@ -47,5 +48,26 @@ describe('a declared report', () => {
     const first = locator.get(ornek.ViewModel);
     first.screen.sayac = 3;
     expect(locator.get(ornek.ViewModel).screen).toEqual({ sayac: 0 });
+  });
+});
+
+describe('a refused answer', () => {
+  const reddeden = defineReport<void, Model>({
+    name: 'Reddeden',
+    path: '/api/Ornek/Red',
+    read: envelope(list(int)),
+    empty: emptyEnvelope,
+    refusal: ({ basarili, bildirimler }) => (basarili !== false ? null : bildirimler?.length ? 'Red' : { plain: 'Sabit metin' }),
+  });
+
+  it.each([
+    ['its own text, as an exception', [{ tip: 2 }], 'Veri Alınırken Hata : Exception: Red'],
+    ['a plain text as it is', [], 'Veri Alınırken Hata : Sabit metin'],
+  ])('fails the load with %s and keeps the model it read', async (_name, bildirimler, text) => {
+    reddeden.register(locator);
+    platform().http.onJson('GET', '/api/Ornek/Red', { sonuc: [4], basarili: false, bildirimler });
+    await locator.get(reddeden.ViewModel).getData();
+    expect(general.hataMesaji).toBe(text);
+    expect(locator.get(reddeden.Repository).model?.sonuc).toEqual([4]);
   });
 });

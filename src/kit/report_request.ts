@@ -25,9 +25,10 @@ export interface ReportCall<M> {
   /**
    * A 200 answer that says it failed (its `basarili`, its notices): the text
    * to fail the call with, or null. Looked at before the model is read, so a
-   * refusal without a payload still shows its reason.
+   * refusal without a payload still shows its reason. A `PlainRefusal` is
+   * shown as it is, without "Exception: " in front.
    */
-  refusal?: (answer: AnswerHead) => string | null;
+  refusal?: (answer: AnswerHead) => string | PlainRefusal | null;
   /** Whether the session is refreshed first (every report call; not the posts made right after a login). */
   refreshToken?: boolean;
 }
@@ -42,13 +43,19 @@ export interface AnswerHead {
 
 const answerHeadReader: Reader<AnswerHead> = object({ basarili: bool.optional(), bildirimler: list(raw).optional() });
 
+/** A refusal's fixed text of the app's own, shown as it is. */
+export interface PlainRefusal {
+  plain: string;
+}
+
 /** A refused answer; it holds the model when the answer read as one all the same. */
 export class RefusedAnswer<M> extends AppException {
   constructor(
     message: string,
     readonly model: M | null,
+    plain = false,
   ) {
-    super(message);
+    super(message, plain);
   }
 }
 
@@ -82,7 +89,10 @@ export function readReportAnswer<M>(response: HttpResponse, read: Reader<M>, not
   if (response.status !== 200) throw new AppException(STATUS_FAILURE_MESSAGE);
   if (refusal) {
     const refused = refusal(readJsonText(response.body, answerHeadReader));
-    if (refused !== null) throw new RefusedAnswer(refused, readOrNull(response.body, read));
+    if (refused !== null) {
+      const model = readOrNull(response.body, read);
+      throw typeof refused === 'string' ? new RefusedAnswer(refused, model) : new RefusedAnswer(refused.plain, model, true);
+    }
   }
   if (noticeCheck) {
     const notices = returnModelFromJson(response.body).bildirimler;

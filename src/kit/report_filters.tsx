@@ -1,7 +1,7 @@
 // The filter parts of the report screens: the date range, the drop-downs,
 // the choice boxes, the radio rows, the check boxes and the "Rapor" button.
 import { IonIcon } from '@ionic/react';
-import { calendar, caretDown, checkmarkDone } from 'ionicons/icons';
+import { arrowForward, calendar, caretDown, checkmarkDone } from 'ionicons/icons';
 import { useId, type MouseEvent, type ReactNode } from 'react';
 import type { Sonuc as Depo } from './lookups/depo/depo_model';
 import type { SecimTipi } from './lookups/sabit_listeler';
@@ -96,6 +96,7 @@ export function DateCard({
   son,
   onTap,
   check,
+  hint,
 }: {
   ilk: Date;
   /** The range's end; none shows one day. */
@@ -103,6 +104,8 @@ export function DateCard({
   onTap: () => void;
   /** A label (a line break allowed) and a check box at the card's right end. */
   check?: { label: string; checked: boolean; onChange: (checked: boolean) => void };
+  /** A faint hint and a forward arrow at the card's right end ("Tarih Seçimi"); part of the card's tap. */
+  hint?: string;
 }) {
   const single = son === undefined;
   return (
@@ -140,6 +143,12 @@ export function DateCard({
               />
             </span>
           ) : null}
+          {hint === undefined ? null : (
+            <span className="report-date-hint">
+              <span>{hint}</span>
+              <IonIcon icon={arrowForward} aria-hidden="true" />
+            </span>
+          )}
         </div>
       </FilterCard>
     </div>

@@ -81,6 +81,15 @@ describe('the date card', () => {
     render(<DateCard ilk={new Date(2026, 0, 5)} onTap={() => {}} />);
     expect(screen.getByRole('button', { name: 'Tarih' })).toHaveTextContent(/^05\/01\/2026$/);
   });
+
+  it('a hint at its end is part of the card: a tap on it starts the date choice', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    render(<DateCard ilk={new Date(2026, 0, 5)} onTap={onTap} hint="Tarih Seçimi" />);
+    expect(screen.getByRole('button', { name: 'Tarih' })).toHaveTextContent(/^05\/01\/2026$/);
+    await user.click(screen.getByText('Tarih Seçimi'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the outlined choice', () => {

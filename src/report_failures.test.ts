@@ -62,6 +62,11 @@ const table: Record<string, Row> = {
   KasaRapor: { filters: { ilkTarih: DAY, sonTarih: DAY, isPos: true }, answer: rows({ totalRows: [], hareketRows: [] }), missingKey: { body: noSonuc, text: SONUC_MISSING } },
   // An answer without a result is an empty report; a result without its lists is not.
   KrediKartRapor: { filters: undefined, answer: rows({ totalRows: [], hareketRows: [] }), missingKey: { body: rows({ hareketRows: [] }), text: '"sonuc.totalRows" alanı yok' } },
+  PosOdemeTip: { filters: { ilkTarih: DAY, sonTarih: DAY }, answer: rows({ subeTutarList: { rows: [] }, odemeBilgisiList: { rows: [], odemetipleri: [] } }), missingKey: { body: rows({ subeTutarList: { rows: [] } }), text: '"sonuc.odemeBilgisiList" alanı yok' } },
+  // An answer without a result is a day without receipts; a result without its lists is not.
+  PosMusteriSatis: { filters: { tarih: DAY }, answer: rows({ musteriFisleri: [], musteriler: [] }), missingKey: { body: rows({ musteriFisleri: [] }), text: '"sonuc.musteriler" alanı yok' } },
+  PosIndirimFis: { filters: { tarih: DAY }, answer: rows({ indirimFisleri: [], indirimSubeler: [] }), missingKey: { body: rows({ indirimFisleri: [] }), text: '"sonuc.indirimSubeler" alanı yok' } },
+  PosIptalFis: { filters: { tarih: DAY }, answer: rows({ iptalFisleri: [], iptalSubeler: [] }), missingKey: { body: rows({ iptalSubeler: [] }), text: '"sonuc.iptalFisleri" alanı yok' } },
   KullaniciLog: { filters: DAY, answer: rows({ totalRows: [], formRows: [], logRows: [] }), missingKey: { body: rows({ totalRows: [], formRows: [] }), text: '"sonuc.logRows" alanı yok' } },
 };
 

@@ -1,6 +1,12 @@
-// The POS reports: the menu.
+// The POS reports: their registrations and their menu.
 import type { ReportArea } from '../../kit/area';
 import { contribution } from '../../kit/registry';
 import { PosRaporMenu } from './pos_rapor_menu';
+import { posIndirimFisRaporu } from './pos_indirim_fisleri_raporu/declaration';
+import { posIptalFisRaporu } from './pos_iptal_fisleri_raporu/declaration';
+import { posMusteriSatisRaporu } from './pos_musteri_satis_raporu/declaration';
+import { posOdemeTipRaporu } from './pos_odeme_tip_raporu/declaration';
 
-export const area: ReportArea = { services: contribution('POS reports', []), Menu: PosRaporMenu };
+export const posRaporServices = contribution('POS reports', [posOdemeTipRaporu, posMusteriSatisRaporu, posIptalFisRaporu, posIndirimFisRaporu]);
+
+export const area: ReportArea = { services: posRaporServices, Menu: PosRaporMenu };

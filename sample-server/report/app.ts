@@ -5,6 +5,7 @@ import { guardedRoutes, Sessions } from '../common/auth';
 import { createSampleService } from '../common/service';
 import type { SampleUser } from '../fixtures/users';
 import type { ReportContext } from './context';
+import { installDatasetSwitch } from './dataset';
 import { registerAdisyon } from './adisyon';
 import { registerCari } from './cari';
 import { registerFatura } from './fatura';
@@ -12,13 +13,20 @@ import { registerFinans } from './finans';
 import { registerFaturaOnKayit } from './fatura_on_kayit';
 import { registerGenel } from './genel';
 import { registerKullanici } from './kullanici';
+import { registerPos } from './pos';
 import { registerStok } from './stok';
 
 export function buildReportService(): FastifyInstance {
   const { app, controls } = createSampleService();
   const sessions = new Sessions<SampleUser>();
   controls.onReset(() => sessions.clear());
-  const context: ReportContext = { app, controls, sessions, api: guardedRoutes(app, sessions) };
+  const context: ReportContext = {
+    app,
+    controls,
+    sessions,
+    api: guardedRoutes(app, sessions),
+    datasets: installDatasetSwitch(app, controls),
+  };
 
   registerGenel(context);
   registerKullanici(context);
@@ -28,6 +36,7 @@ export function buildReportService(): FastifyInstance {
   registerFaturaOnKayit(context);
   registerStok(context);
   registerFinans(context);
+  registerPos(context);
 
   return app;
 }

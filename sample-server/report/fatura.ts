@@ -14,7 +14,7 @@ import {
   type DayRange,
 } from '../fixtures/fatura';
 import type { ReportContext } from './context';
-import { BadQuery, badRequest, dayParam, first, flag, report, wholeParam, type Query, type QueryValues } from './query';
+import { BadQuery, dayParam, first, flag, report, wholeParam, type Query, type QueryValues } from './query';
 
 /** Longest range a report answers, so a mistyped year cannot tie the service up. */
 export const MAX_RANGE_DAYS = 731;
@@ -33,13 +33,10 @@ export function depotOf(query: QueryValues): number | null {
   return id === undefined || id === 0 ? null : id;
 }
 
-export type InvoiceSet = 'normal' | '10k';
+export const INVOICE_SETS = ['normal', '10k'] as const;
 
-export function registerFatura({ app, api, controls }: ReportContext): void {
-  let invoiceSet: InvoiceSet = 'normal';
-  controls.onReset(() => {
-    invoiceSet = 'normal';
-  });
+export function registerFatura({ app, api, datasets }: ReportContext): void {
+  const invoiceSet = datasets.area('fatura', INVOICE_SETS);
 
   // The large answer is sent as text made once: it is the same whatever the query.
   let largeText: string | undefined;
@@ -49,7 +46,7 @@ export function registerFatura({ app, api, controls }: ReportContext): void {
   };
 
   api.get<Query>('/api/fatura/GetFaturaRaporu', (request, user, reply) => {
-    if (invoiceSet === '10k') return sendLarge(reply);
+    if (invoiceSet.current === '10k') return sendLarge(reply);
     return report((query) =>
       envelope(invoiceReport({ range: rangeOf(query), isCreateDate: flag(query, 'isCreateDate'), depotId: depotOf(query) })),
     )(request, user, reply);
@@ -97,14 +94,6 @@ export function registerFatura({ app, api, controls }: ReportContext): void {
       return envelope({ detaylar: Number.isSafeInteger(id) ? terminalLines(id, range, flag(query, 'isSdgGenel')) : [] });
     }),
   );
-
-  app.post('/__test/dataset', (request, reply) => {
-    const body = request.body as { fatura?: unknown } | undefined;
-    const wanted = typeof body === 'object' && body !== null ? body.fatura : undefined;
-    if (wanted !== 'normal' && wanted !== '10k') return badRequest(reply, 'dataset: "fatura" must be "10k" or "normal"');
-    invoiceSet = wanted;
-    return reply.type('text/plain; charset=utf-8').send('ok');
-  });
 
   // For timing a bare JSON.parse of the large answer: no token.
   app.get('/__test/dataset/fatura-10k.json', (_request, reply) => sendLarge(reply));

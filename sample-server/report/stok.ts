@@ -2,11 +2,13 @@
 import { declined, envelope } from '../common/envelope';
 import { today } from '../fixtures/cari_hareketleri';
 import { WAREHOUSES } from '../fixtures/genel';
+import { largeStockList } from '../fixtures/pos_fisleri';
 import { STOCK, STOCK_GROUPS } from '../fixtures/stok';
 import { groupTypeDefined, inventoryReport, MAX_GROUP_TYPE } from '../fixtures/stok_envanter';
 import { walkLedgersThrough } from '../fixtures/stok_hareketleri';
 import { isPriceType } from '../fixtures/stok_kartlari';
 import type { ReportContext } from './context';
+import { POS_SETS, type PosSet } from './pos';
 import { BadQuery, badRequest, dayParam, first, report, requireUser, wholeParam, type Query, type QueryValues } from './query';
 
 const DEPOT_IDS = new Set(WAREHOUSES.map((w) => w.id));
@@ -33,7 +35,11 @@ function groupTypeParam(query: QueryValues): number {
 
 export const FUTURE_INVENTORY = 'İleri tarihli envanter raporu alınamaz.';
 
-export function registerStok({ app, api }: ReportContext): void {
+export function registerStok({ app, api, datasets }: ReportContext): void {
+  const posSet = datasets.area<PosSet>('pos', POS_SETS);
+  // The large day's lines are named from a list of 20,000, sent as text made once.
+  let largeText: string | undefined;
+
   // The stock movements are walked once when the service starts rather than on the first report.
   app.addHook('onListen', async () => walkLedgersThrough(today()));
 
@@ -41,6 +47,10 @@ export function registerStok({ app, api }: ReportContext): void {
   api.get<Query>('/api/stok/GetStokList', (request, _user, reply) => {
     const grupTipi = first(request.query.grupTipi);
     if (grupTipi !== undefined && grupTipi !== '0') return badRequest(reply, 'Geçersiz grup tipi');
+    if (posSet.current === 'large') {
+      largeText ??= JSON.stringify(envelope(largeStockList().rows));
+      return reply.type('application/json; charset=utf-8').send(largeText);
+    }
     return envelope(STOCK.map((row) => ({ ...row })));
   });
 

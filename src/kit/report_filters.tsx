@@ -1,7 +1,7 @@
 // The filter parts of the report screens: the date range, the drop-downs,
 // the choice boxes, the radio rows, the check boxes and the "Rapor" button.
 import { IonIcon } from '@ionic/react';
-import { calendar, caretDown, checkmarkDone } from 'ionicons/icons';
+import { arrowForward, calendar, caretDown, checkmarkDone } from 'ionicons/icons';
 import { useId, type MouseEvent, type ReactNode } from 'react';
 import type { Sonuc as Depo } from './lookups/depo/depo_model';
 import type { SecimTipi } from './lookups/sabit_listeler';
@@ -89,13 +89,15 @@ export function chooseDate(context: BuildContext, current: Date): Promise<Date |
 /**
  * The date card of the report screens: a calendar icon and the day (or the
  * range); a tap anywhere but on the check box starts the date choice. The
- * optional check box at the right end sends a flag with the dates.
+ * optional check box at the right end sends a flag with the dates; or, in
+ * its place, a hint and an arrow that say the card picks the day.
  */
 export function DateCard({
   ilk,
   son,
   onTap,
   check,
+  hint,
 }: {
   ilk: Date;
   /** The range's end; none shows one day. */
@@ -103,6 +105,8 @@ export function DateCard({
   onTap: () => void;
   /** A label (a line break allowed) and a check box at the card's right end. */
   check?: { label: string; checked: boolean; onChange: (checked: boolean) => void };
+  /** A light hint and a forward arrow at the card's right end ("Tarih Seçimi"). */
+  hint?: string;
 }) {
   const single = son === undefined;
   return (
@@ -138,6 +142,11 @@ export function DateCard({
                 checked={check.checked}
                 onChange={(e) => check.onChange(e.target.checked)}
               />
+            </span>
+          ) : hint !== undefined ? (
+            <span className="report-date-hint">
+              <span>{hint}</span>
+              <IonIcon icon={arrowForward} aria-hidden="true" />
             </span>
           ) : null}
         </div>

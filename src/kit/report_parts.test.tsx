@@ -81,6 +81,15 @@ describe('the date card', () => {
     render(<DateCard ilk={new Date(2026, 0, 5)} onTap={() => {}} />);
     expect(screen.getByRole('button', { name: 'Tarih' })).toHaveTextContent(/^05\/01\/2026$/);
   });
+
+  it('a hint at its end starts the choice like the rest of the card', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    render(<DateCard ilk={new Date(2026, 0, 5)} onTap={onTap} hint="Tarih Seçimi" />);
+    await user.click(screen.getByText('Tarih Seçimi'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('.report-date-bar')).toHaveTextContent(/^05\/01\/2026Tarih Seçimi$/);
+  });
 });
 
 describe('the outlined choice', () => {

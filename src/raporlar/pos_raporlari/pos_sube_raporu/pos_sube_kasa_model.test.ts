@@ -20,7 +20,7 @@ import {
   type KasaTutarListRow,
   type PosSubeKasaModel,
 } from './pos_sube_kasa_model';
-import { answer, fis, kasaRow, ornekCevap, satis, stok } from './pos_sube_test_fixture';
+import { answer, fis, kasaRow, ornekCevap, satis, stok, type Json } from './pos_sube_test_fixture';
 
 const platform = withTestPlatform();
 const PATH = '/api/Pos/GetPosSubeKasaRaporu';
@@ -30,7 +30,7 @@ beforeEach(() => loggedInWith(contribution('pos test', [posSubeKasaRaporu])));
 
 const read = (json: unknown): PosSubeKasaModel => readJsonText(JSON.stringify(json), posSubeKasaModelReader);
 
-async function loadBranches(subeler: object[]): Promise<KasaTutarListRow[]> {
+async function loadBranches(subeler: Json[]): Promise<KasaTutarListRow[]> {
   platform().http.onJson('GET', PATH, answer({ subeler }));
   const model = await locator.get(PosSubeKasaRepository).getData(DAY);
   return model.sonuc!.subeTutarList.rows;
@@ -136,7 +136,7 @@ describe('one register\u2019s receipts', () => {
 describe('naming the sale lines', () => {
   const STOKLAR: Stok[] = [stok(1, '111', 10, 'Çay'), stok(2, '222', 20, 'Simit'), stok(3, '111', 30, 'İkinci Çay'), stok(null, '333', 40, 'Kimliksiz'), stok(5, null, 50, 'Barkodsuz')];
 
-  const named = (line: object, stoklar: readonly Stok[] = STOKLAR) => {
+  const named = (line: Json, stoklar: readonly Stok[] = STOKLAR) => {
     const receipt = read(answer({ fisler: [fis({ satisrows: [satis(line)] })] })).sonuc!.fisList.rows;
     nameSaleLines(receipt, stoklar);
     const { stokadi, barkod } = receipt[0].satisrows[0];

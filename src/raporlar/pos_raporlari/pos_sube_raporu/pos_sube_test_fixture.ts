@@ -1,7 +1,7 @@
 // Answers of the branch-register report for the tests, as the server writes them.
 import type { Stok } from '../../../kit/lookups/stok/stok_model';
 
-type Json = Record<string, unknown>;
+export type Json = Record<string, unknown>;
 
 export function kasaRow(fields: Json = {}): Json {
   return {

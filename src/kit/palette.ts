@@ -8,6 +8,7 @@ export const palette = {
   pinkAccent: '#FF4081',
   purple: '#9C27B0',
   deepPurple: '#673AB7',
+  deepPurpleAccent: '#7C4DFF',
   indigo: '#3F51B5',
   indigoAccent: '#536DFE',
   blue: '#2196F3',

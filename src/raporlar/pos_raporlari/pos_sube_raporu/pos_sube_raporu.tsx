@@ -24,10 +24,11 @@ import { getPlatform } from '../../../platform/platform';
 import { PrefKeys } from '../../../platform/pref_keys';
 import { SharedPreferences } from '../../../platform/preferences';
 import { errorText } from '../../../kit/errors';
+import { lookupLists } from '../../../kit/session/lookup_lists';
 import { subeBasligi, TUM_SUBELER } from '../sube_toplami';
 import { PosKasaRaporu } from '../pos_kasa_raporu/pos_kasa_raporu';
 import { noColours, PosSubeKasaViewModel, type PosSubeKasaFiltresi, type PosSubeRaporDurumu, type Vardiya } from './declaration';
-import { kasaTutarListfromSube, type KasaTutarListRow, type PosSubeKasaModel } from './pos_sube_kasa_model';
+import { kasaTutarListfromSube, stokIndexOf, type KasaTutarListRow, type PosSubeKasaModel } from './pos_sube_kasa_model';
 import { drawColours, fisAltBasligi, showSimpleCustomDialog } from './sube_ozeti';
 import './pos_sube_raporu.css';
 
@@ -158,6 +159,8 @@ export function PosSubeRaporu({ raporModu }: { raporModu: RaporModu }) {
       state.model = viewModel.model;
       state.subeTutarList = sonuc.subeTutarList.rows;
       state.renkler = drawColours(sonuc);
+      // The stock index that names the receipts' lines is made after the cards are drawn, not at the first register's tap.
+      if (sonuc.fisList.rows.length > 0 && lookupLists.stoklar.length > 0) setTimeout(() => stokIndexOf(lookupLists.stoklar), 0);
     },
   );
 

@@ -46,7 +46,7 @@ export function PosKasaRaporu({ model, kasaList, subeIndex, subeKodu, renkler }:
 
   const openFisler = (row: KasaTutarListRow) => {
     const fisList = fisListFromSubeKasa(model, row.subeKodu, row.kasaNo);
-    void context.navigator.pushPage(() => <PosFisRaporu fisList={fisList} kasaNo={row.kasaNo ?? ''} subeKodu={row.subeKodu ?? ''} tarih={row.tarih} />);
+    void context.navigator.pushPage(() => <PosFisRaporu fisList={fisList} kasaNo={row.kasaNo ?? '-'} subeKodu={row.subeKodu ?? '-'} tarih={row.tarih} />);
   };
 
   return (

@@ -71,3 +71,15 @@ describe('a refused answer', () => {
     expect(locator.get(reddeden.Repository).model?.sonuc).toEqual([4]);
   });
 });
+
+describe('the status failure text', () => {
+  it('is "Veriler Alınamadı" unless the declaration gives its own', async () => {
+    const own = defineReport<void, Model>({ name: 'Kendi', path: '/api/Ornek/Kendi', read: envelope(list(int)), empty: emptyEnvelope, statusFailureMessage: 'Veriler Alınamadı.!' });
+    ornek.register(locator);
+    own.register(locator);
+    platform().http.on('GET', '/api/Ornek/Liste', { status: 500, body: '' });
+    platform().http.on('GET', '/api/Ornek/Kendi', { status: 404, body: '' });
+    await expect(locator.get(ornek.Repository).getData({ en: 1 })).rejects.toThrow(/^Veriler Alınamadı$/);
+    await expect(locator.get(own.Repository).getData()).rejects.toThrow(/^Veriler Alınamadı\.!$/);
+  });
+});

@@ -30,6 +30,8 @@ export interface ReportDeclaration<F, M, S> {
    * null. The repository keeps the model all the same when the answer reads as one.
    */
   refusal?: ReportCall<M>['refusal'];
+  /** The failure text of a status other than 200, where it is not "Veriler Alınamadı". */
+  statusFailureMessage?: string;
   /** Works on the model read, before the view model keeps it. */
   after?: (model: M, filters: F) => M;
   /** The screen's state that outlives a visit: one per run, kept by the view model. */
@@ -71,6 +73,7 @@ export function defineReport<F = void, M = unknown, S = undefined>(declaration: 
           read: declaration.read,
           noticeCheck: declaration.noticeCheck,
           refusal: declaration.refusal,
+          statusFailureMessage: declaration.statusFailureMessage,
         };
       }
 

@@ -31,6 +31,8 @@ export interface ReportCall<M> {
   refusal?: (answer: AnswerHead) => string | PlainRefusal | null;
   /** Whether the session is refreshed first (every report call; not the posts made right after a login). */
   refreshToken?: boolean;
+  /** The failure text of a status other than 200, where a report has its own. */
+  statusFailureMessage?: string;
 }
 
 export const STATUS_FAILURE_MESSAGE = 'Veriler Alınamadı';
@@ -84,9 +86,15 @@ export async function sendReportRequest(call: Omit<ReportCall<unknown>, 'read'>)
   });
 }
 
-/** Reads a 200 answer into the model; any other status fails with "Veriler Alınamadı". */
-export function readReportAnswer<M>(response: HttpResponse, read: Reader<M>, noticeCheck = false, refusal?: ReportCall<M>['refusal']): M {
-  if (response.status !== 200) throw new AppException(STATUS_FAILURE_MESSAGE);
+/** Reads a 200 answer into the model; any other status fails with "Veriler Alınamadı" (or the report's own text). */
+export function readReportAnswer<M>(
+  response: HttpResponse,
+  read: Reader<M>,
+  noticeCheck = false,
+  refusal?: ReportCall<M>['refusal'],
+  statusFailureMessage = STATUS_FAILURE_MESSAGE,
+): M {
+  if (response.status !== 200) throw new AppException(statusFailureMessage);
   if (refusal) {
     const refused = refusal(readJsonText(response.body, answerHeadReader));
     if (refused !== null) {
@@ -103,7 +111,7 @@ export function readReportAnswer<M>(response: HttpResponse, read: Reader<M>, not
 
 export async function fetchReport<M>(call: ReportCall<M>): Promise<M> {
   const response = await sendReportRequest(call);
-  return readReportAnswer(response, call.read, call.noticeCheck, call.refusal);
+  return readReportAnswer(response, call.read, call.noticeCheck, call.refusal, call.statusFailureMessage);
 }
 
 /** A report's repository: one call, and the last model it received. */

@@ -51,7 +51,7 @@ export function clampDay(date: Date, min: Date, max: Date): Date {
   return day;
 }
 
-interface Wheel {
+export interface Wheel {
   Wheel: typeof import('./ion_datetime').IonDatetime;
 }
 
@@ -70,7 +70,8 @@ export function loadWheel(): Promise<Wheel> {
   return wheelLoad;
 }
 
-function useWheel(): Wheel | 'loading' | 'failed' {
+/** The wheel's code for a dialog: fetched at the first opening, a spinner meanwhile. */
+export function useWheel(): Wheel | 'loading' | 'failed' {
   const [wheel, setWheel] = useState<Wheel | 'loading' | 'failed'>(() => wheelInHand ?? 'loading');
   useEffect(() => {
     if (wheel !== 'loading') return;

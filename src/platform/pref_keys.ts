@@ -14,6 +14,9 @@ export const PrefKeys = {
   usercode: 'usercode',
   password: 'password',
   tokenExpirationTime: 'tokenExpirationTime',
+  /** The last shift hours ("HH:mm") picked in the POS branch report; written, not read back. */
+  posSubeRaporuIlkSaat: 'posSubeRaporuIlkSaat',
+  posSubeRaporuSonSaat: 'posSubeRaporuSonSaat',
   // The approval module's settings.
   webservis: 'webservis',
   userDravik: 'userDravik',

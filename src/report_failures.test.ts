@@ -34,6 +34,7 @@ interface Row {
   missingKey: { body: unknown; text: string } | null;
 }
 
+const posFisList = { rows: [], toplamtutar: 0, kreditutar: 0, nakittutar: 0, indirimtoplam: 0, iptaltoplam: 0 };
 const belge = { ilkTarih: DAY, sonTarih: DAY, filtre: false, depoId: 3 };
 const table: Record<string, Row> = {
   Depo: { filters: { isRapor: true }, answer: list, missingKey: null },
@@ -62,6 +63,12 @@ const table: Record<string, Row> = {
   KasaRapor: { filters: { ilkTarih: DAY, sonTarih: DAY, isPos: true }, answer: rows({ totalRows: [], hareketRows: [] }), missingKey: { body: noSonuc, text: SONUC_MISSING } },
   // An answer without a result is an empty report; a result without its lists is not.
   KrediKartRapor: { filters: undefined, answer: rows({ totalRows: [], hareketRows: [] }), missingKey: { body: rows({ hareketRows: [] }), text: '"sonuc.totalRows" alanı yok' } },
+  PosSubeKasa: {
+    filters: { ilkTarih: DAY, sonTarih: DAY, ilkSaat: '00:00', sonSaat: '23:59', isVardiya: false, isDetay: 0 },
+    answer: rows({ fisList: posFisList, kasaTutarList: { rows: [], odemetipleri: [] }, subeTutarList: { rows: [] } }),
+    missingKey: { body: rows({ fisList: posFisList, kasaTutarList: { rows: [], odemetipleri: [] } }), text: '"sonuc.subeTutarList" alanı yok' },
+  },
+  Sube: { filters: undefined, answer: list, missingKey: { body: noSonuc, text: SONUC_MISSING } },
   PosOdemeTip: { filters: { ilkTarih: DAY, sonTarih: DAY }, answer: rows({ subeTutarList: { rows: [] }, odemeBilgisiList: { rows: [], odemetipleri: [] } }), missingKey: { body: rows({ subeTutarList: { rows: [] } }), text: '"sonuc.odemeBilgisiList" alanı yok' } },
   // An answer without a result is a day without receipts; a result without its lists is not.
   PosMusteriSatis: { filters: { tarih: DAY }, answer: rows({ musteriFisleri: [], musteriler: [] }), missingKey: { body: rows({ musteriFisleri: [] }), text: '"sonuc.musteriler" alanı yok' } },
@@ -90,7 +97,7 @@ describe.each(cases)('$name', ({ report, row }) => {
   const routed = (response: FakeHttpAnswer) => platform().http.on('*', path.replace(/\?$/, ''), response);
 
   it.each([
-    ['a status other than 200', { status: 500, body: 'sunucu hatası' }, 'Veri Alınırken Hata : Exception: Veriler Alınamadı'],
+    ['a status other than 200', { status: 500, body: 'sunucu hatası' }, `Veri Alınırken Hata : Exception: ${report.declaration.statusFailureMessage ?? 'Veriler Alınamadı'}`],
     ['a body that is not JSON', { status: 200, body: '<html>' }, 'Veri Alınırken Hata : FormatException: Yanıt JSON değil: <html>'],
   ])('%s: the error state with its text, the model held before', async (_case, failure, text) => {
     const vm = viewModel();

@@ -12,7 +12,7 @@ import { closePosDialogTap, showDetailDialog } from '../../../kit/detail_dialog'
 import { formats } from '../../../kit/formats';
 import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
 import type { DetayFields, FisFields } from './pos_fis_model';
-import './pos_fis_raporu.css';
+import './fis_sube_raporu.css';
 
 export const DAY = 'dd/MM/yyyy';
 export const amount = (value: number) => formats.numberFormatter.format(value);

@@ -1,5 +1,5 @@
 // The discounted-receipts report: per branch its subtotal and line discounts.
-import { PosFisRaporu, type FisRaporTanimi } from '../pos_fis_listesi/pos_fis_raporu';
+import { FisSubeRaporu, type FisRaporTanimi } from '../pos_fis_listesi/fis_sube_raporu';
 import { amount } from '../pos_fis_listesi/pos_fisleri';
 import { PosIndirimFisViewModel } from './declaration';
 import { INDIRIM_KEYS, type IndirimFisleri, type IndirimSubeler } from './pos_indirim_fis_model';
@@ -18,5 +18,5 @@ export const indirimFisRaporuTanimi: FisRaporTanimi<'indirimFisleri', 'indirimSu
 };
 
 export function PosIndirimFisRaporu() {
-  return <PosFisRaporu tanim={indirimFisRaporuTanimi} />;
+  return <FisSubeRaporu tanim={indirimFisRaporuTanimi} />;
 }

@@ -1,5 +1,5 @@
 // The cancelled-receipts report: per branch its cancelled amount.
-import { PosFisRaporu, type FisRaporTanimi } from '../pos_fis_listesi/pos_fis_raporu';
+import { FisSubeRaporu, type FisRaporTanimi } from '../pos_fis_listesi/fis_sube_raporu';
 import { PosIptalFisViewModel } from './declaration';
 import { IPTAL_KEYS, type IptalFisleri, type IptalSubeler } from './pos_iptal_fis_model';
 import { PosIptalFisleri } from './pos_iptal_fisleri';
@@ -13,5 +13,5 @@ export const iptalFisRaporuTanimi: FisRaporTanimi<'iptalFisleri', 'iptalSubeler'
 };
 
 export function PosIptalFisRaporu() {
-  return <PosFisRaporu tanim={iptalFisRaporuTanimi} />;
+  return <FisSubeRaporu tanim={iptalFisRaporuTanimi} />;
 }

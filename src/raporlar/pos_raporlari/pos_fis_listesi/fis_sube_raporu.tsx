@@ -20,7 +20,7 @@ import { subeBasligi } from '../sube_toplami';
 import type { PosFisFiltresi, PosFisRaporDurumu } from './pos_fis_declaration';
 import { fislerOf, subelerOf, type FisFields, type FisRaporKeys, type PosFisModel, type SubeFields } from './pos_fis_model';
 import { amount, type FisleriProps } from './pos_fisleri';
-import './pos_fis_raporu.css';
+import './fis_sube_raporu.css';
 
 /** What tells the twins' branch screens apart. */
 export interface FisRaporTanimi<FK extends string, SK extends string, F extends FisFields, S extends SubeFields> {
@@ -43,7 +43,7 @@ function startPage<F, S>(state: PosFisRaporDurumu<F, S>): void {
   state.subeler = [];
 }
 
-export function PosFisRaporu<FK extends string, SK extends string, F extends FisFields, S extends SubeFields>({ tanim }: { tanim: FisRaporTanimi<FK, SK, F, S> }) {
+export function FisSubeRaporu<FK extends string, SK extends string, F extends FisFields, S extends SubeFields>({ tanim }: { tanim: FisRaporTanimi<FK, SK, F, S> }) {
   const context = useBuildContext();
   const viewModel = useWatch(tanim.viewModel);
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -5,7 +5,9 @@
 // invoice report: the time from the answer's arrival to the first page painted
 // (and its steps), a card tap to the table's first page, one search keystroke
 // over the rows (to the next paint, and its own work), and the bare JSON.parse
-// of the same answer, with the ratios.
+// of the same answer, with the ratios; and the receipt-detailed POS branch
+// report on one large day: the answer to the branch cards against the bare
+// JSON.parse, and a register card's tap to its receipt table.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -30,6 +32,8 @@ const CPU_THROTTLING = 4;
 const SPLASH_PAINT_GOAL_MS = 500;
 const LOGIN_READY_GOAL_MS = 1600;
 const LOGIN_READY_SIGNAL = 'bench:login-ready';
+const POS_RATIO_GOAL = 2.5;
+const POS_REGISTER_TAP_GOAL_MS = 50;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -440,6 +444,64 @@ async function main(): Promise<void> {
     console.log(`  gövde elde → ilk sayfa:            ${ms(fromText)}`);
     console.log(`  oran (ilk sayfa / JSON.parse):     ${(first / parseMedian).toFixed(2)} yanıttan, ${(fromText / parseMedian).toFixed(2)} gövde eldeyken (hedef ≤ 2.5)`);
     console.log(`  tuş hedefi 16 ms: ${median(keystroke) <= 16 ? 'tuttu' : 'tutmadı'} (boyamaya kadar), ${median(keystrokeWork) <= 16 ? 'tuttu' : 'tutmadı'} (işi)`);
+
+    // The receipt-detailed branch report on one large day: 5,000 receipts of
+    // five lines, named against a stock list of 20,000.
+    await fetch(`${services.reportUrl}/__test/dataset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"pos":"large"}' });
+    await page.goBack();
+    await page.locator('.ana-menu-card').filter({ hasText: /^POS$/ }).click();
+    const detailed = page.getByRole('listitem', { name: 'Şube - Kasa Raporu (Fiş Detaylı)' });
+    // The first tap loads the stock list; the runs start with it in hand, as every later visit does.
+    await detailed.click();
+    await page.locator('.app-route:not([hidden]) .group-card').first().waitFor({ timeout: 120_000 });
+    await page.goBack();
+    await detailed.waitFor();
+    const posAnswerToCards: number[] = [];
+    const registerToTable: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await page.evaluate(() => performance.clearResourceTimings());
+      const last = run === RUNS - 1;
+      if (last) await profiler?.start();
+      await timeToPaint(page, '.app-route:not([hidden]) .group-card', () => detailed.click());
+      if (last) await profiler?.stop('POS yanıt → şube kartları');
+      const arrival = await page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const relay = entries.filter((e) => e.name.includes('/__relay/http')).sort((a, b) => b.encodedBodySize - a.encodedBodySize)[0];
+        return relay ? relay.responseEnd : NaN;
+      });
+      const paintTime = await page.evaluate(() => (window as unknown as { __bench: { painted: Promise<number> } }).__bench.painted);
+      posAnswerToCards.push(paintTime - arrival);
+      // The total card opens every register; the first one's receipts are then named and drawn.
+      await page.locator('.app-route:not([hidden]) .group-card').first().click();
+      await page.locator('.app-route:not([hidden]) [aria-label="Kasalar"] .group-card').first().waitFor();
+      if (last) await profiler?.start();
+      registerToTable.push(await tapToPaint(page, '.app-route:not([hidden]) [aria-label="Kasalar"] .group-card', '[', '.ptable tbody tr'));
+      if (last) await profiler?.stop('kasa → fiş tablosu');
+      await page.goBack();
+      await page.goBack();
+      await page.goBack();
+      await detailed.waitFor();
+    }
+    const posParse = await page.evaluate(async (url) => {
+      const times: number[] = [];
+      let bytes = 0;
+      for (let i = 0; i < 7; i++) {
+        const text = await (await fetch(url)).text();
+        bytes = text.length;
+        const start = performance.now();
+        JSON.parse(text);
+        times.push(performance.now() - start);
+      }
+      return { times, bytes };
+    }, `${services.reportUrl}/__test/dataset/pos-large.json`);
+    const posParseMedian = median(posParse.times);
+    const posFirst = median(posAnswerToCards);
+    const registerTap = median(registerToTable);
+    console.log(`Şube - Kasa Raporu (Fiş Detaylı), 5.000 fiş × 5 satır (${(posParse.bytes / 1e6).toFixed(1)} MB), 20.000 stok, ${RUNS} ölçümün ortancası:`);
+    console.log(`  yanıt → ilk sayfa (şube kartları): ${ms(posFirst)}`);
+    console.log(`  çıplak JSON.parse:                 ${ms(posParseMedian)}`);
+    console.log(`  oran (ilk sayfa / JSON.parse):     ${(posFirst / posParseMedian).toFixed(2)} ${profile ? '' : `(hedef ≤ 2.5: ${verdict(posFirst / posParseMedian, POS_RATIO_GOAL)})`}`);
+    console.log(`  kasa kartı → fiş tablosunun ilk sayfası: ${ms(registerTap)} ${goal(registerTap, POS_REGISTER_TAP_GOAL_MS, 'ms')}`);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

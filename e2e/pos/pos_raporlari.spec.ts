@@ -51,7 +51,6 @@ test('the POS menu shows the cards of the forms the user may browse, in their or
   await openPosMenu(page);
   await expect(entries(page).locator('.app-menu-item-title')).toHaveText(['Müşteri Satışları Raporu', 'İndirimli Belgeler Raporu']);
   await expect(entries(page).locator('.app-menu-item-subtitle')).toHaveText(['Kartlı Müşteri Satışları Pos Raporu', 'İndirim Yapılan Pos Belgeleri Raporu']);
-
 });
 
 test.describe('the payment-type report', () => {

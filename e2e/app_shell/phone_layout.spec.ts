@@ -3,7 +3,7 @@
 // drop-downs that can be read and tapped, a page change that shows the new
 // page from its top, and a double tap that opens one page.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { loginAsAdmin, openFromMainMenu, resetServices, topPage, topTitle } from '../support';
+import { loginAsAdmin, openFromMainMenu, pickDateRange, resetServices, topPage, topTitle } from '../support';
 import { openDueDateReport, loadButton, selectDialog, table as dueDateTable } from '../fatura_vade/fatura_vade_support';
 import { chooseRange, openFaturaMenu, openGroup, openReport, runReport } from '../fatura/fatura_support';
 
@@ -48,6 +48,20 @@ function clippedAtRightEdge(page: Page): Promise<string[]> {
     }
     return out;
   }, WIDTH);
+}
+
+/** The room between the texts of neighbouring cells, in px, left to right. */
+function textGaps(cells: Locator): Promise<number[]> {
+  return cells.evaluateAll((list) =>
+    list.slice(1).map((cell, i) => {
+      const text = (element: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect();
+      };
+      return text(cell).left - text(list[i]).right;
+    }),
+  );
 }
 
 async function expectLaidOut(page: Page, region: Locator): Promise<void> {
@@ -104,18 +118,7 @@ test('the invoice report: the document table and a document\u2019s lines keep a 
   const lines = topPage(page).getByRole('region', { name: 'Kalemler' });
   await expectLaidOut(page, lines);
   // Neighbouring cells are apart: "1" and "Ihlamur Çayı 50 g", "13.00" and "ADET" do not run together.
-  const cells = lines.locator('tbody tr').first().locator('td');
-  const gaps = await cells.evaluateAll((tds) =>
-    tds.slice(1).map((td, i) => {
-      const text = (cell: Element) => {
-        const range = document.createRange();
-        range.selectNodeContents(cell);
-        return range.getBoundingClientRect();
-      };
-      return text(td).left - text(tds[i]).right;
-    }),
-  );
-  expect(Math.min(...gaps)).toBeGreaterThanOrEqual(8);
+  expect(Math.min(...(await textGaps(lines.locator('tbody tr').first().locator('td'))))).toBeGreaterThanOrEqual(8);
 });
 
 test('the hand-terminal report: the drop-downs show their whole text; its tables fit or scroll inside their card', async ({ page }) => {
@@ -200,6 +203,66 @@ test('the bank report: the summary\u2019s amounts stay whole in their tiles; the
   const table = topPage(page).getByRole('region', { name: 'Hareketler' });
   await expectLaidOut(page, table);
   await expect(table.getByRole('cell', { name: 'GELEN HAVALE - Korkmaz Dağıtım Ltd. Şti. Aralık ayı cari ödemesi' })).toHaveJSProperty('innerText', 'GELEN HAVALE - Korkmaz Dağıtım Ltd. Şti.\nAralık ayı cari ödemesi');
+});
+
+test('the payment-type gauges fit their rings four abreast; a branch\u2019s receipt list and a receipt\u2019s lines keep their cells whole', async ({ page }) => {
+  await openFromMainMenu(page, 'POS', 'Ödeme Tipi Raporu', 'Pos Raporları');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const report = topPage(page);
+  await pickDateRange(page, report.getByRole('button', { name: 'Tarih Aralığı' }), '2026-12-11', '2026-12-11');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(report.getByRole('list', { name: 'Şubeler' }).getByRole('button')).toHaveCount(7);
+  expect(await clippedAtRightEdge(page)).toEqual([]);
+  // The largest amount and its share stay inside the ring's hole, on one line each; the four gauges do not overlap.
+  const gauges = await report.locator('.ring-gauge').evaluateAll((list) =>
+    list.map((gauge) => {
+      const ring = gauge.querySelector('.ring-gauge-ring')!.getBoundingClientRect();
+      const texts = [...gauge.querySelectorAll('.ring-gauge-amount, .ring-gauge-share')].map((e) => e.getBoundingClientRect());
+      const hole = ring.width - 2 * 10;
+      return { left: ring.left, right: ring.right, fits: texts.every((t) => t.width <= hole && t.height < 24 && t.left >= ring.left + 10 && t.right <= ring.right - 10) };
+    }),
+  );
+  expect(gauges.map((g) => g.fits)).toEqual([true, true, true, true]);
+  for (let i = 1; i < gauges.length; i++) expect(gauges[i].left).toBeGreaterThanOrEqual(gauges[i - 1].right);
+  const cut = await report.locator('.group-card .text-title-medium, .group-card .text-body-medium').evaluateAll((elements) =>
+    elements.filter((e) => e.scrollWidth > e.clientWidth + 0.5).map((e) => e.textContent),
+  );
+  expect(cut).toEqual([]);
+
+  await topPage(page).getByRole('button', { name: 'Geri' }).click();
+  await topPage(page).getByRole('listitem', { name: 'İndirimli Belgeler Raporu' }).click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: 'Tarih', exact: true }).click();
+  const picker = page.getByRole('dialog', { name: 'Tarih Seçimi' });
+  await picker.getByLabel('Tarih').fill('2026-12-11');
+  await picker.getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // Two discount lines under each title, the amount at the end: nothing cut.
+  const branches = topPage(page).getByRole('list', { name: 'Şubeler' }).getByRole('button');
+  await expect(branches).toHaveCount(7);
+  expect(await clippedAtRightEdge(page)).toEqual([]);
+
+  await branches.filter({ hasText: 'Merkez Şubesi' }).click();
+  const receipts = topPage(page).getByRole('region', { name: 'Fişler' });
+  await expectLaidOut(page, receipts);
+  expect(Math.min(...(await textGaps(receipts.locator('tbody tr').first().locator('td'))))).toBeGreaterThanOrEqual(8);
+
+  // The receipt with the most lines of the branch: its figures whole, its names on at most two lines, the dialog inside the screen.
+  await receipts.locator('tbody tr').filter({ hasText: '0002' }).filter({ hasText: '08:09:49' }).click();
+  const detail = page.getByRole('dialog', { name: 'Belge Detayı' });
+  await expect(detail.locator('.pos-fis-satir')).toHaveCount(7);
+  const box = (await detail.locator('.pos-fis-detay').boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(WIDTH);
+  const cells = await detail.locator('.pos-fis-satir-hucre').evaluateAll((list) =>
+    list.filter((cell) => cell.scrollWidth > cell.clientWidth + 0.5 || cell.scrollHeight > cell.clientHeight + 0.5).map((cell) => cell.textContent),
+  );
+  expect(cells).toEqual([]);
+  // Each figure stands apart from its neighbours, and under its heading.
+  const rows = detail.locator('.pos-fis-satir');
+  for (let i = 0; i < 7; i++) expect(Math.min(...(await textGaps(rows.nth(i).locator('.pos-fis-satir-hucre'))))).toBeGreaterThanOrEqual(8);
+  const rightEdges = await rows.evaluateAll((list) => list.map((row) => [...row.querySelectorAll('.pos-fis-satir-hucre')].slice(1).map((cell) => Math.round(cell.getBoundingClientRect().right))));
+  expect(new Set(rightEdges.map((edges) => edges.join()))).toHaveProperty('size', 1);
 });
 
 test('the due-date table scrolls sideways inside its card, visibly; its select dialog has rows a finger can tap', async ({ page }) => {

@@ -467,6 +467,60 @@ const rows: Row[] = [
     failures: [status500, notJson, offline],
   },
   {
+    report: 'the payment-type report',
+    path: '/api/Pos/GetOdemeTipRaporu',
+    home: (page) => openMenu(page, 'POS', 'Pos Raporları'),
+    load: (page) => entry(page, 'Ödeme Tipi Raporu').click(),
+    gone: (page) => [button(page, 'Tarih Aralığı'), topPage(page).getByRole('region', { name: 'Ödeme Tipleri' }), topPage(page).getByRole('list', { name: 'Şubeler' })],
+    recovered: async (page) => {
+      await expect(topTitle(page)).toHaveText('Pos Ödeme Tip Raporu');
+      await expect(topPage(page).getByRole('region', { name: 'Ödeme Tipleri' })).toBeVisible();
+      await expect(topPage(page).getByRole('list', { name: 'Şubeler' }).getByRole('button').first()).toHaveText(/^Tüm Şubeler/);
+    },
+    leave: (page) => backTo(page, 'Pos Raporları'),
+    failures: [status500, notJson, offline],
+  },
+  {
+    report: 'the card-customer sales report',
+    path: '/api/Pos/GetPosMusteriSatislariRaporu',
+    home: (page) => openMenu(page, 'POS', 'Pos Raporları'),
+    load: (page) => entry(page, 'Müşteri Satışları Raporu').click(),
+    gone: (page) => [button(page, 'Tarih'), topPage(page).getByRole('searchbox', { name: 'Müşteri Arama' })],
+    recovered: async (page) => {
+      await expect(topTitle(page)).toHaveText('Pos Müşteri Satışları Raporu');
+      await expect(topPage(page).getByRole('searchbox', { name: 'Müşteri Arama' })).toBeVisible();
+      await expect(topPage(page).getByRole('list', { name: 'Fişler' })).toBeAttached();
+    },
+    leave: (page) => backTo(page, 'Pos Raporları'),
+    failures: [status500, notJson, offline],
+  },
+  {
+    report: 'the cancelled-receipts report',
+    path: '/api/Pos/GetPosIptalFisleriRaporu',
+    home: (page) => openMenu(page, 'POS', 'Pos Raporları'),
+    load: (page) => entry(page, 'İptal Edilen Belgeler Raporu').click(),
+    gone: (page) => [button(page, 'Tarih'), topPage(page).getByRole('list', { name: 'Şubeler' }), topPage(page).locator('ion-refresher')],
+    recovered: async (page) => {
+      await expect(topTitle(page)).toHaveText('Pos İptal Edilen Belgeler Raporu');
+      await expect(topPage(page).getByRole('list', { name: 'Şubeler' }).getByRole('button').first()).toHaveText(/^Tüm Şubeler₺/);
+    },
+    leave: (page) => backTo(page, 'Pos Raporları'),
+    failures: [status500, notJson, offline],
+  },
+  {
+    report: 'the discounted-receipts report',
+    path: '/api/Pos/GetPosIndirimFisleriRaporu',
+    home: (page) => openMenu(page, 'POS', 'Pos Raporları'),
+    load: (page) => entry(page, 'İndirimli Belgeler Raporu').click(),
+    gone: (page) => [button(page, 'Tarih'), topPage(page).getByRole('list', { name: 'Şubeler' }), topPage(page).locator('ion-refresher')],
+    recovered: async (page) => {
+      await expect(topTitle(page)).toHaveText('Pos İndirimli Belgeler Raporu');
+      await expect(topPage(page).getByRole('list', { name: 'Şubeler' }).getByRole('button').first()).toHaveText(/^Tüm ŞubelerA\.Top\.İnd\.: /);
+    },
+    leave: (page) => backTo(page, 'Pos Raporları'),
+    failures: [status500, notJson, offline],
+  },
+  {
     report: 'the user-activity report',
     path: '/api/kullanici/GetKullaniciLogRaporu',
     home: async () => {},

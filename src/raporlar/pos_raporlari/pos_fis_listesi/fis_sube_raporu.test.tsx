@@ -265,6 +265,19 @@ describe.each(TWINS)('the $name report', (twin) => {
     expect(screen.getByRole('table')).toBeInTheDocument();
   });
 
+  it('the lines share one grid: each figure column as wide as its widest figure, never cut, the product the rest', async () => {
+    const user = userEvent.setup();
+    open();
+    await loaded(queries);
+    await user.click(cards()[0]);
+    await user.click(await screen.findByText('09:15:42'));
+    const list = within(screen.getByRole('dialog', { name: 'Belge Detayı' })).getByRole('list', { name: 'Satırlar' });
+    // Columns of the list, not of each line: a figure lines up under its heading from line to line.
+    const columns = list.style.gridTemplateColumns.split(/ (?![^(]*\))/);
+    expect(columns).toEqual(['minmax(0, 1fr)', ...Array(twin.lines[0].length - 1).fill('auto')]);
+    expect([...list.querySelectorAll<HTMLElement>('.pos-fis-satir')].map((line) => line.style.gridTemplateColumns)).toEqual(Array(3).fill(''));
+  });
+
   it('a picked day reloads, the same day again too; a dismissed picker changes nothing; a pull loads the day shown', async () => {
     const user = userEvent.setup();
     open();

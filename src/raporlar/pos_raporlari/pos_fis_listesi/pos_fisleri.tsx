@@ -41,7 +41,7 @@ export interface FisDetayTanimi<F extends FisFields> {
   /** The block's amount at the left with its label, when the report has one (the total discount). */
   solTutar?: { label: string; value: (fis: F) => number };
   satirKolonlari: readonly SatirKolonu<F['detay'][number]>[];
-  /** The lines' grid columns. */
+  /** The lines' grid columns, one grid for every line, so that a column lines up from line to line. */
   satirIzgarasi: string;
   /** The last line under the lines, left and right, when the report has one. */
   altSatir?: (fis: F) => readonly { text: string; color: string }[];
@@ -99,8 +99,8 @@ export function FisDetay<F extends FisFields>({ fis, tanim, onClose }: { fis: F;
         </div>
       </div>
       <hr className="pos-fis-ayrac" />
-      <div className="pos-fis-satirlar" role="list" aria-label="Satırlar">
-        <div className="pos-fis-satir pos-fis-satir-baslik" role="listitem" style={grid}>
+      <div className="pos-fis-satirlar" role="list" aria-label="Satırlar" style={grid}>
+        <div className="pos-fis-satir pos-fis-satir-baslik" role="listitem">
           {tanim.satirKolonlari.map((column, i) => (
             <span key={i} className="pos-fis-satir-hucre" data-align={column.align}>
               {column.header}
@@ -108,7 +108,7 @@ export function FisDetay<F extends FisFields>({ fis, tanim, onClose }: { fis: F;
           ))}
         </div>
         {fis.detay.map((line, k) => (
-          <div key={k} className="pos-fis-satir" role="listitem" style={grid}>
+          <div key={k} className="pos-fis-satir" role="listitem">
             {tanim.satirKolonlari.map((column, i) => cell(column, line, i))}
           </div>
         ))}

@@ -19,7 +19,8 @@ export const indirimFisDetayi: FisDetayTanimi<IndirimFisleri> = {
     { header: 'İndirim', text: (line) => amount(line.indtutar), color: (line) => (line.indtutar === 0 ? palette.green : palette.red), align: 'right' },
     { header: 'Tutar', text: (line) => amount(line.tutar), color: green, align: 'right' },
   ],
-  satirIzgarasi: '40% 20% 20% 20%',
+  // The figures as wide as their texts, whole; the product the rest, on up to two lines.
+  satirIzgarasi: 'minmax(0, 1fr) auto auto auto',
   altSatir: (fis) => [
     { text: `Satır İnd.Top: ${amount(fis.satirindtutar)}`, color: palette.deepPurpleAccent },
     { text: `A.İnd.Top: ${amount(fis.aratopindtutar ?? 0)}`, color: palette.purple },

@@ -15,7 +15,7 @@ export const iptalFisDetayi: FisDetayTanimi<IptalFisleri> = {
     { header: 'Tutar', text: (line) => amount(line.tutar), color: green, align: 'right' },
   ],
   // The product as the line's title, the two figures as its trailing cells.
-  satirIzgarasi: '1fr auto auto',
+  satirIzgarasi: 'minmax(0, 1fr) auto auto',
 };
 
 export function PosIptalFisleri(props: FisleriProps<IptalFisleri>) {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readJsonText } from '../../../kit/json_reader';
@@ -10,6 +10,7 @@ import { posOdemeTipRaporu, PosOdemeTipRepository, PosOdemeTipViewModel } from '
 import { gaugeShare } from './odeme_toplamlari';
 import { posOdemeTipModelReader, posOdemeTipModelToJson } from './pos_odeme_tip_model';
 import { PosOdemeTipRaporu } from './pos_odeme_tip_raporu';
+import { RING_LINE_WIDTH, RingGauge } from './ring_gauge';
 
 const platform = withTestPlatform();
 const PATH = '/api/Pos/GetOdemeTipRaporu';
@@ -269,5 +270,33 @@ describe('the payment-type screen', () => {
     void navigator.pushPage(() => <PosOdemeTipRaporu />);
     await waitFor(() => expect(cards()).toHaveLength(7));
     expect(gauges()[0]).toBe('Tüm Şubeler');
+  });
+});
+
+describe('the ring gauge\u2019s middle', () => {
+  // Chromium's bold digits, "₺" and "," run about 0.64 em, the share's "%" makes it 0.7 em a character.
+  const widths = { amount: 0.64, share: 0.7 };
+  const fitOf = (element: Element) => Number((element as HTMLElement).style.getPropertyValue('--ring-fit'));
+
+  it.each([
+    ['a seven-figure amount', '₺1.234.567,89', 1],
+    ['a six-figure amount', '₺209.359,99', 0.4926],
+    ['a refund', '-₺100,00', 0],
+  ])('%s and its share stay inside the ring\u2019s line, whatever width the ring is drawn at', (_name, amount, share) => {
+    const radius = 51.5;
+    const size = 2 * radius;
+    const { container } = render(<RingGauge label="Nakit" color={palette.pink} amount={amount} share={share} radius={radius} />);
+    // In per cent of the ring's width: the line scales with the ring, so does the font.
+    const inside = 100 * (1 - (2 * RING_LINE_WIDTH) / size);
+    const amountText = container.querySelector('.ring-gauge-amount')!;
+    const shareText = container.querySelector('.ring-gauge-share')!;
+    expect(fitOf(amountText) * amount.length * widths.amount).toBeLessThan(inside);
+    expect(fitOf(shareText) * shareText.textContent!.length * widths.share).toBeLessThan(inside);
+  });
+
+  it('a short amount keeps its full size on a phone\u2019s ring', () => {
+    // 95.5 px: a ring of four on a 412 px screen.
+    const { container } = render(<RingGauge label="Nakit" color={palette.pink} amount="₺0,00" share={0} radius={51.5} />);
+    expect((fitOf(container.querySelector('.ring-gauge-amount')!) * 95.5) / 100).toBeGreaterThanOrEqual(12);
   });
 });

@@ -25,6 +25,26 @@ export interface RingGaugeProps {
 /** The share as the middle writes it: per cent with two decimals after a point (0.25 → 25.00%). */
 export const shareText = (share: number) => `${fixed2(share * 100)}%`;
 
+/** About how wide a character of the middle's bold texts is, in em (digits, "₺", "." and "%"). */
+export const AMOUNT_EM = 0.65;
+export const SHARE_EM = 0.7;
+/** Room kept between the middle's texts and the ring's line, each side, in px of the ring's own size. */
+const RING_AIR = 3;
+
+/**
+ * The font size, in per cent of the ring's drawn width (cqi), at which a
+ * text of that many characters fits inside the ring's line. The ring may be
+ * drawn narrower than its radius asks when four share a small screen; the
+ * line scales with it, so the fit does too. The style caps it at the
+ * text's usual size.
+ */
+export function fitInRing(chars: number, size: number, em: number): number {
+  const inside = 100 * (1 - (2 * (RING_LINE_WIDTH + RING_AIR)) / size);
+  return inside / (Math.max(chars, 1) * em);
+}
+
+const fit = (text: string, size: number, em: number) => ({ '--ring-fit': fitInRing(text.length, size, em).toFixed(3) }) as CSSProperties;
+
 export function RingGauge({ label, color, amount, share, radius, onTap }: RingGaugeProps) {
   const filled = Math.min(1, Math.max(0, share));
   const r = radius - RING_LINE_WIDTH / 2;
@@ -56,8 +76,12 @@ export function RingGauge({ label, color, amount, share, radius, onTap }: RingGa
           ) : null}
         </svg>
         <span className="ring-gauge-middle">
-          <span className="ring-gauge-amount">{amount}</span>
-          <span className="ring-gauge-share">{shareText(filled)}</span>
+          <span className="ring-gauge-amount" style={fit(amount, size, AMOUNT_EM)}>
+            {amount}
+          </span>
+          <span className="ring-gauge-share" style={fit(shareText(filled), size, SHARE_EM)}>
+            {shareText(filled)}
+          </span>
         </span>
       </span>
       <span className="ring-gauge-label">{label}</span>

@@ -21,12 +21,22 @@ export interface ReportMenuEntry {
 }
 
 /**
- * The menu card's tap: the last load error goes, the optional step runs,
- * then the report opens, unless the menu has gone from the screen meanwhile.
+ * The menu card's tap: the last load error goes, the optional step runs
+ * (`stepDone` is told when it ends, however it ends), then the report opens,
+ * unless the menu has gone from the screen meanwhile. Resolves when the
+ * report is closed again.
  */
-export async function openMenuEntry(context: BuildContext, entry: ReportMenuEntry, stillShown: () => boolean = () => true): Promise<void> {
+export async function openMenuEntry(context: BuildContext, entry: ReportMenuEntry, stillShown: () => boolean = () => true, stepDone: () => void = () => {}): Promise<void> {
   general.hataMesaji = '';
-  if (entry.before && !(await entry.before(context))) return;
+  if (entry.before) {
+    let agreed: boolean;
+    try {
+      agreed = await entry.before(context);
+    } finally {
+      stepDone();
+    }
+    if (!agreed) return;
+  }
   if (!stillShown()) return;
   await context.navigator.pushPage(entry.open);
 }
@@ -44,11 +54,11 @@ export function ReportMenuPage({ title, barColor, groupColor, entries }: { title
 
   const open = async (entry: ReportMenuEntry) => {
     if (entry.before && entry.beforeMessage !== undefined) setBusy(entry.beforeMessage);
-    try {
-      await openMenuEntry(context, entry, () => shown.current);
-    } finally {
+    // The overlay goes when the step ends, not when the report it opens is closed.
+    const idle = () => {
       if (shown.current) setBusy(null);
-    }
+    };
+    await openMenuEntry(context, entry, () => shown.current, idle);
   };
 
   return (

@@ -38,7 +38,7 @@ describe('the report menu', () => {
 });
 
 describe('a menu card with a step before its report', () => {
-  it('shows its overlay with its text while the step runs, and gives the menu back when the step refuses', async () => {
+  it('shows its overlay with its text while the step runs, gives the menu back when the step refuses, and takes it away before the report opens', async () => {
     await loggedInWith();
     const user = userEvent.setup();
     let finish: (ok: boolean) => void = () => {};
@@ -54,6 +54,8 @@ describe('a menu card with a step before its report', () => {
     await user.click(screen.getByRole('listitem', { name: 'Fiş Detaylı' }));
     await act(async () => finish(true));
     expect(await screen.findByText('Detay sayfası')).toBeInTheDocument();
+    // The overlay goes before the report opens, not when the report is closed.
+    expect(screen.queryByTestId('loading-overlay')).not.toBeInTheDocument();
   });
 });
 

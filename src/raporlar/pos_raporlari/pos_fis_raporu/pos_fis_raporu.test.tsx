@@ -54,6 +54,15 @@ describe('the receipt table', () => {
     ]);
   });
 
+  it('shows every receipt of the register on one page, in the answer\u2019s order', async () => {
+    const many = ornekCevap();
+    many.sonuc.fisList.rows = Array.from({ length: 60 }, (_, i) => fis({ belgeno: String(i + 1).padStart(4, '0') }));
+    platform().http.onJson('GET', SUBE_KASA_PATH, many);
+    await openRegister(userEvent.setup());
+    expect(tableRows().map(([belgeno]) => belgeno)).toEqual(Array.from({ length: 60 }, (_, i) => String(i + 1).padStart(4, '0')));
+    expect(screen.queryByRole('button', { name: 'Sonraki sayfa' })).not.toBeInTheDocument();
+  });
+
   it('a receipt without discounts: its heading, lines and payments', async () => {
     const user = userEvent.setup();
     await openRegister(user);

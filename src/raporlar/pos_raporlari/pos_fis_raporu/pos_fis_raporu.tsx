@@ -20,7 +20,8 @@ export const BELGE_DETAY_LABEL = 'Belge Detayı';
 
 const amount = (value: number) => formats.numberFormatter.format(value);
 
-// Plain columns in the receipts' order: the table does not sort.
+// Plain columns in the receipts' order: the table does not sort, and it shows
+// a register's whole day on one scrolling page.
 const columns: ReportColumn<FisListRow>[] = [
   { ...textColumn<FisListRow>('F.No', (row) => row.belgeno), sortKey: undefined },
   { ...textColumn<FisListRow>('Tip', (row) => row.belgetipi), sortKey: undefined },
@@ -75,7 +76,7 @@ export function PosFisRaporu({ fisList, kasaNo, subeKodu, tarih }: PosFisRaporuP
   return (
     <AppPage title={fisRaporuTitle({ kasaNo, subeKodu, tarih })}>
       <LoadingScreen active={loadingStoks} message={STOK_LOADING_MESSAGE}>
-        <ReportTable label="Fişler" rows={fisList} columns={columns} onRowTap={(fis) => void openFis(fis)} />
+        <ReportTable label="Fişler" rows={fisList} columns={columns} paginated={false} onRowTap={(fis) => void openFis(fis)} />
       </LoadingScreen>
     </AppPage>
   );

@@ -26,6 +26,14 @@ const offline: Failure = { name: 'offline', text: 'İnternet Bağlantısı Sağl
 /** A JSON answer the report cannot read: a key missing or of another type. */
 const unreadable = (name: string, body: unknown, text: string): Failure => ({ name, answer: { status: 200, body }, text });
 
+const branchFailure: Failure = { ...status500, text: 'Veri Alınırken Hata : Exception: Veriler Alınamadı.!' };
+const posFisList = { rows: [], toplamtutar: 0, kreditutar: 0, nakittutar: 0, indirimtoplam: 0, iptaltoplam: 0 };
+const withoutBranchRows = unreadable(
+  'an answer without the branch rows',
+  { sonuc: { fisList: posFisList, kasaTutarList: { rows: [], odemetipleri: [] } }, basarili: true, bildirimler: [] },
+  'Veri Alınırken Hata : FormatException: "sonuc.subeTutarList" alanı yok',
+);
+
 interface Row {
   report: string;
   method?: 'GET' | 'POST';
@@ -519,6 +527,34 @@ const rows: Row[] = [
     },
     leave: (page) => backTo(page, 'Pos Raporları'),
     failures: [status500, notJson, offline],
+  },
+  {
+    report: 'the POS branch-register report',
+    path: '/api/Pos/GetPosSubeKasaRaporu',
+    home: (page) => openMenu(page, 'POS', 'Pos Raporları'),
+    load: (page) => topPage(page).getByRole('listitem', { name: 'Şube - Kasa Raporu', exact: true }).click(),
+    gone: (page) => [button(page, 'Tarih'), topPage(page).getByRole('list', { name: 'Şubeler' })],
+    recovered: async (page) => {
+      await expect(topTitle(page)).toHaveText('Şube-Kasa Raporu');
+      await expect(button(page, 'Tarih')).toBeVisible();
+      await expect(topPage(page).getByRole('list', { name: 'Şubeler' }).getByRole('button').first()).toHaveText(/^Tüm Şubeler/);
+    },
+    leave: (page) => backTo(page, 'Pos Raporları'),
+    failures: [branchFailure, notJson, withoutBranchRows, offline],
+  },
+  {
+    report: 'the POS branch-register report by shift',
+    path: '/api/Pos/GetPosSubeKasaRaporu',
+    home: (page) => openMenu(page, 'POS', 'Pos Raporları'),
+    load: (page) => entry(page, 'Şube - Kasa Raporu(Vardiyalı)').click(),
+    gone: (page) => [button(page, 'Vardiya'), topPage(page).getByRole('list', { name: 'Şubeler' })],
+    recovered: async (page) => {
+      await expect(topTitle(page)).toHaveText('Şube-Kasa Raporu');
+      await expect(button(page, 'Vardiya')).toBeVisible();
+      await expect(topPage(page).getByRole('list', { name: 'Şubeler' }).getByRole('button').first()).toHaveText(/^Tüm Şubeler/);
+    },
+    leave: (page) => backTo(page, 'Pos Raporları'),
+    failures: [branchFailure, offline],
   },
   {
     report: 'the user-activity report',

@@ -37,20 +37,31 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the POS menu shows the cards of the forms the user may browse, in their order', async ({ page, request }) => {
-  // The rights are asked one form after the other: the payment-type form is the 19th, the cancelled-receipts one the 21st.
-  // The service uses the last-added rule first.
+  // The rights are asked one form after the other: the plain branch-register form is the 16th, the
+  // payment-type form the 19th, the cancelled-receipts one the 21st. The service uses the last-added rule first.
   await override(request, rights(false, 1));
   await override(request, rights(true, 1));
   await override(request, rights(false, 1));
-  await override(request, rights(true, 18));
+  await override(request, rights(true, 2));
+  await override(request, rights(false, 1));
+  await override(request, rights(true, 15));
   await loginAsAdmin(page);
   const asked = (await recordedRequests(request)).filter((r) => r.url.startsWith(`${YETKI}?`)).map((r) => r.url);
-  expect(asked.slice(18, 22)).toEqual(
-    ['frmMirselOdemeTipiRaporu', 'frmMirselMusteriSatislariRaporu', 'frmMirselIptalEdilenBelgelerRaporu', 'frmMirselIndirimliBelgelerRaporu'].map((form) => `${YETKI}?formAdi=${form}`),
+  expect(asked.slice(15, 22)).toEqual(
+    [
+      'frmMirselSubeKasaRaporu',
+      'frmMirselSubeKasaDetayliRapor',
+      'frmMirselSatisAdetleriRaporu',
+      'frmMirselOdemeTipiRaporu',
+      'frmMirselMusteriSatislariRaporu',
+      'frmMirselIptalEdilenBelgelerRaporu',
+      'frmMirselIndirimliBelgelerRaporu',
+    ].map((form) => `${YETKI}?formAdi=${form}`),
   );
   await openPosMenu(page);
-  await expect(entries(page).locator('.app-menu-item-title')).toHaveText(['Müşteri Satışları Raporu', 'İndirimli Belgeler Raporu']);
-  await expect(entries(page).locator('.app-menu-item-subtitle')).toHaveText(['Kartlı Müşteri Satışları Pos Raporu', 'İndirim Yapılan Pos Belgeleri Raporu']);
+  // The plain and the shift cards share the plain form's record; the detailed card has its own.
+  await expect(entries(page).locator('.app-menu-item-title')).toHaveText(['Şube - Kasa Raporu (Fiş Detaylı)', 'Müşteri Satışları Raporu', 'İndirimli Belgeler Raporu']);
+  await expect(entries(page).locator('.app-menu-item-subtitle')).toHaveText(['Şube ve Kasa Bazlı Pos Raporu', 'Kartlı Müşteri Satışları Pos Raporu', 'İndirim Yapılan Pos Belgeleri Raporu']);
 });
 
 test.describe('the payment-type report', () => {

@@ -215,7 +215,9 @@ test('the registers of every branch and of one; a register\u2019s receipts; rece
   await cards(page, 'Kasalar').first().click();
   await expect(topTitle(page)).toHaveText('Kasa : 1 [ merkez ]\nTarih : 11/12/2026');
   await expect(receipts(page).locator('thead th')).toHaveText(['F.No', 'Tip', 'Saat', 'Tutar']);
-  await expect(receipts(page).locator('tbody tr')).toHaveCount(53);
+  // 50 a page: a large day's register holds hundreds, and a page draws at once.
+  await expect(receipts(page).locator('tbody tr')).toHaveCount(50);
+  await expect(receipts(page).getByText('1–50 / 53')).toBeVisible();
   const rows = await tableTexts(receipts(page));
   expect(rows.slice(0, 3)).toEqual([
     ['0001', 'PSF', '08:04:39', '₺324,52'],
@@ -223,7 +225,9 @@ test('the registers of every branch and of one; a register\u2019s receipts; rece
     ['0003', 'PSF', '08:28:42', '₺582,42'],
   ]);
   expect(rows.find(([belgeno]) => belgeno === '0047')).toEqual(['0047', 'PSF', '19:57:52', '₺469,06']);
-  expect(rows.at(-1)![0]).toBe('0054');
+  await receipts(page).getByRole('button', { name: 'Sonraki sayfa' }).click();
+  expect((await tableTexts(receipts(page))).at(-1)![0]).toBe('0054');
+  await receipts(page).getByRole('button', { name: 'Önceki sayfa' }).click();
 
   // A subtotal discount and a fixed line discount.
   await openReceipt(page, '0047');
@@ -418,7 +422,7 @@ test.describe('at phone size', () => {
     await cards(page, 'Şubeler').nth(1).click();
     await cards(page, 'Kasalar').first().click();
     const table = receipts(page);
-    await expect(table.locator('tbody tr')).toHaveCount(53);
+    await expect(table.locator('tbody tr')).toHaveCount(50);
     await pageOpened(page);
     await page.screenshot({ path: '/tmp/pos-sube-fisler.png' });
     expect(await overflowingCells(table)).toEqual([]);

@@ -54,13 +54,17 @@ describe('the receipt table', () => {
     ]);
   });
 
-  it('shows every receipt of the register on one page, in the answer\u2019s order', async () => {
+  it('shows a register\u2019s receipts 50 a page, in the answer\u2019s order', async () => {
+    const user = userEvent.setup();
     const many = ornekCevap();
     many.sonuc.fisList.rows = Array.from({ length: 60 }, (_, i) => fis({ belgeno: String(i + 1).padStart(4, '0') }));
     platform().http.onJson('GET', SUBE_KASA_PATH, many);
-    await openRegister(userEvent.setup());
-    expect(tableRows().map(([belgeno]) => belgeno)).toEqual(Array.from({ length: 60 }, (_, i) => String(i + 1).padStart(4, '0')));
-    expect(screen.queryByRole('button', { name: 'Sonraki sayfa' })).not.toBeInTheDocument();
+    await openRegister(user);
+    const numbers = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => String(from + i + 1).padStart(4, '0'));
+    expect(tableRows().map(([belgeno]) => belgeno)).toEqual(numbers(0, 50));
+    expect(screen.getByText('1–50 / 60')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Sonraki sayfa' }));
+    expect(tableRows().map(([belgeno]) => belgeno)).toEqual(numbers(50, 60));
   });
 
   it('a receipt without discounts: its heading, lines and payments', async () => {

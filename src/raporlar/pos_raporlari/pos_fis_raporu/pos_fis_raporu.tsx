@@ -76,7 +76,7 @@ export function PosFisRaporu({ fisList, kasaNo, subeKodu, tarih }: PosFisRaporuP
   return (
     <AppPage title={fisRaporuTitle({ kasaNo, subeKodu, tarih })}>
       <LoadingScreen active={loadingStoks} message={STOK_LOADING_MESSAGE}>
-        <ReportTable label="Fişler" rows={fisList} columns={columns} paginated={false} onRowTap={(fis) => void openFis(fis)} />
+        <ReportTable label="Fişler" rows={fisList} columns={columns} onRowTap={(fis) => void openFis(fis)} />
       </LoadingScreen>
     </AppPage>
   );

@@ -51,7 +51,7 @@ export function clampDay(date: Date, min: Date, max: Date): Date {
   return day;
 }
 
-export interface Wheel {
+interface Wheel {
   Wheel: typeof import('./ion_datetime').IonDatetime;
 }
 
@@ -71,7 +71,7 @@ export function loadWheel(): Promise<Wheel> {
 }
 
 /** The wheel's code for a dialog: fetched at the first opening, a spinner meanwhile. */
-export function useWheel(): Wheel | 'loading' | 'failed' {
+function useWheel(): Wheel | 'loading' | 'failed' {
   const [wheel, setWheel] = useState<Wheel | 'loading' | 'failed'>(() => wheelInHand ?? 'loading');
   useEffect(() => {
     if (wheel !== 'loading') return;
@@ -87,7 +87,19 @@ export function useWheel(): Wheel | 'loading' | 'failed' {
   return wheel;
 }
 
+/** What sets one picker apart: what its wheel and its typed box show, and how a value reads. */
+export interface WheelKind {
+  presentation: 'date' | 'date-time';
+  inputType: 'date' | 'datetime-local';
+  inputLabel: string;
+  dialogLabel: string;
+  toIso: (date: Date) => string;
+  fromIso: (value: string | string[] | null | undefined) => Date | null;
+  clamp: (date: Date, min: Date, max: Date) => Date;
+}
+
 interface DialogProps {
+  kind: WheelKind;
   route: AppRoute;
   initial: Date;
   min: Date;
@@ -95,13 +107,13 @@ interface DialogProps {
   title?: string;
 }
 
-function WheelDatePickerDialog({ route, initial, min, max, title }: DialogProps) {
-  const [iso, setIso] = useState(() => toIsoDay(clampDay(initial, min, max)));
+function WheelPickerDialog({ kind, route, initial, min, max, title }: DialogProps) {
+  const [iso, setIso] = useState(() => kind.toIso(kind.clamp(initial, min, max)));
   const wheel = useWheel();
 
   const choose = (value: string | string[] | null | undefined) => {
-    const day = fromIsoValue(value);
-    if (day) setIso(toIsoDay(clampDay(day, min, max)));
+    const chosen = kind.fromIso(value);
+    if (chosen) setIso(kind.toIso(kind.clamp(chosen, min, max)));
   };
 
   const close = (result: Date | null) => {
@@ -114,13 +126,14 @@ function WheelDatePickerDialog({ route, initial, min, max, title }: DialogProps)
       {typeof wheel === 'object' ? (
         <wheel.Wheel
           className="wheel-date-picker-wheel"
-          presentation="date"
+          presentation={kind.presentation}
           preferWheel
           size="cover"
           locale="tr-TR"
+          hourCycle="h23"
           firstDayOfWeek={1}
-          min={toIsoDay(min)}
-          max={toIsoDay(max)}
+          min={kind.toIso(min)}
+          max={kind.toIso(max)}
           value={iso}
           onIonChange={(event) => choose(event.detail.value)}
         />
@@ -130,20 +143,20 @@ function WheelDatePickerDialog({ route, initial, min, max, title }: DialogProps)
         </div>
       ) : null}
       <input
-        type="date"
+        type={kind.inputType}
         className="wheel-date-picker-input"
-        aria-label="Tarih"
-        min={toIsoDay(min)}
-        max={toIsoDay(max)}
+        aria-label={kind.inputLabel}
+        min={kind.toIso(min)}
+        max={kind.toIso(max)}
         value={iso}
-        // A half-typed day reads as "": the last whole day stays.
+        // A half-typed value reads as "": the last whole one stays.
         onChange={(event) => choose(event.target.value)}
       />
       <div className="app-dialog-actions">
         <button type="button" className="app-dialog-button" onClick={() => close(null)}>
           İptal
         </button>
-        <button type="button" className="app-dialog-button" onClick={() => close(fromIsoValue(iso))}>
+        <button type="button" className="app-dialog-button" onClick={() => close(kind.fromIso(iso))}>
           Tamam
         </button>
       </div>
@@ -151,13 +164,28 @@ function WheelDatePickerDialog({ route, initial, min, max, title }: DialogProps)
   );
 }
 
-/** Opens the picker at `initial`; the chosen local day at midnight, or null when cancelled. */
-export async function showWheelDatePicker(context: BuildContext, options: WheelDatePickerOptions): Promise<Date | null> {
+/** Opens a picker of the kind at `initial`, within the reports' limits unless told; the choice, or null when cancelled. */
+export async function showWheelPicker(kind: WheelKind, context: BuildContext, options: WheelDatePickerOptions): Promise<Date | null> {
   const min = options.min ?? PICKER_MIN_DATE;
   const max = options.max ?? PICKER_MAX_DATE;
   const result = await context.navigator.showDialog<Date | null>(
-    (route) => <WheelDatePickerDialog route={route} initial={options.initial} min={min} max={max} title={options.title} />,
-    { barrierDismissible: true, label: DATE_PICKER_LABEL },
+    (route) => <WheelPickerDialog kind={kind} route={route} initial={options.initial} min={min} max={max} title={options.title} />,
+    { barrierDismissible: true, label: kind.dialogLabel },
   );
   return result ?? null;
+}
+
+const DAY_WHEEL: WheelKind = {
+  presentation: 'date',
+  inputType: 'date',
+  inputLabel: 'Tarih',
+  dialogLabel: DATE_PICKER_LABEL,
+  toIso: toIsoDay,
+  fromIso: fromIsoValue,
+  clamp: clampDay,
+};
+
+/** Opens the picker at `initial`; the chosen local day at midnight, or null when cancelled. */
+export function showWheelDatePicker(context: BuildContext, options: WheelDatePickerOptions): Promise<Date | null> {
+  return showWheelPicker(DAY_WHEEL, context, options);
 }

@@ -278,6 +278,31 @@ function tapToPaint(page: Page, selector: string, text: string, ready: string): 
   );
 }
 
+/** In the page: the bare JSON.parse of the answer at `url`, seven times over a fresh copy of its text, as the app gets one per answer. */
+function bareParse(page: Page, url: string): Promise<{ times: number[]; bytes: number }> {
+  return page.evaluate(async (url) => {
+    const times: number[] = [];
+    let bytes = 0;
+    for (let i = 0; i < 7; i++) {
+      const text = await (await fetch(url)).text();
+      bytes = text.length;
+      const start = performance.now();
+      JSON.parse(text);
+      times.push(performance.now() - start);
+    }
+    return { times, bytes };
+  }, url);
+}
+
+/** When the largest answer through the relay since the last clearing ended. */
+function answerArrival(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const relay = entries.filter((e) => e.name.includes('/__relay/http')).sort((a, b) => b.encodedBodySize - a.encodedBodySize)[0];
+    return relay ? relay.responseEnd : NaN;
+  });
+}
+
 async function main(): Promise<void> {
   const services = await startSampleServices({ reportPort: REPORT_PORT, approvalPort: APPROVAL_PORT });
   const env = {
@@ -367,11 +392,7 @@ async function main(): Promise<void> {
       if (last) await profiler?.start();
       await timeToPaint(page, '.group-card', () => page.getByRole('listitem', { name: 'Fatura Raporu' }).click());
       if (last) await profiler?.stop('yanıt → ilk sayfa');
-      const arrival = await page.evaluate(() => {
-        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-        const relay = entries.filter((e) => e.name.includes('/__relay/http')).sort((a, b) => b.encodedBodySize - a.encodedBodySize)[0];
-        return relay ? relay.responseEnd : NaN;
-      });
+      const arrival = await answerArrival(page);
       const paintTime = await page.evaluate(() => (window as unknown as { __bench: { painted: Promise<number> } }).__bench.painted);
       answerToCards.push(paintTime - arrival);
       const steps = await page.evaluate(() => (window as unknown as { __steps: { textDone: number; parseStart: number; parseEnd: number; inDom: number } }).__steps);
@@ -413,19 +434,7 @@ async function main(): Promise<void> {
       await page.getByRole('listitem', { name: 'Fatura Raporu' }).waitFor();
     }
 
-    const parse = await page.evaluate(async (url) => {
-      // A fresh copy of the text for each parse, as the app gets one per answer.
-      const times: number[] = [];
-      let bytes = 0;
-      for (let i = 0; i < 7; i++) {
-        const text = await (await fetch(url)).text();
-        bytes = text.length;
-        const start = performance.now();
-        JSON.parse(text);
-        times.push(performance.now() - start);
-      }
-      return { times, bytes };
-    }, `${services.reportUrl}/__test/dataset/fatura-10k.json`);
+    const parse = await bareParse(page, `${services.reportUrl}/__test/dataset/fatura-10k.json`);
     const parseMedian = median(parse.times);
 
     const first = median(answerToCards);
@@ -467,11 +476,7 @@ async function main(): Promise<void> {
       if (last) await profiler?.start();
       await timeToPaint(page, '.app-route:not([hidden]) .group-card', () => detailed.click());
       if (last) await profiler?.stop('POS yanıt → şube kartları');
-      const arrival = await page.evaluate(() => {
-        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-        const relay = entries.filter((e) => e.name.includes('/__relay/http')).sort((a, b) => b.encodedBodySize - a.encodedBodySize)[0];
-        return relay ? relay.responseEnd : NaN;
-      });
+      const arrival = await answerArrival(page);
       const paintTime = await page.evaluate(() => (window as unknown as { __bench: { painted: Promise<number> } }).__bench.painted);
       posAnswerToCards.push(paintTime - arrival);
       const posSteps = await page.evaluate(() => (window as unknown as { __steps: { textDone: number } }).__steps);
@@ -492,18 +497,7 @@ async function main(): Promise<void> {
       await detailed.waitFor();
       await page.waitForTimeout(300);
     }
-    const posParse = await page.evaluate(async (url) => {
-      const times: number[] = [];
-      let bytes = 0;
-      for (let i = 0; i < 7; i++) {
-        const text = await (await fetch(url)).text();
-        bytes = text.length;
-        const start = performance.now();
-        JSON.parse(text);
-        times.push(performance.now() - start);
-      }
-      return { times, bytes };
-    }, `${services.reportUrl}/__test/dataset/pos-large.json`);
+    const posParse = await bareParse(page, `${services.reportUrl}/__test/dataset/pos-large.json`);
     const posParseMedian = median(posParse.times);
     const posFirst = median(posAnswerToCards);
     const registerTap = median(registerToTable);

@@ -241,3 +241,40 @@ export async function pullDown(page: Page): Promise<void> {
     await cdp.detach();
   }
 }
+
+// Layout checks at phone size.
+
+/** Cells whose text runs past the cell's box (cut or spilling into the next cell), with the overrun in px. */
+export function overflowingCells(region: Locator): Promise<string[]> {
+  return region.evaluate((root) => {
+    const out: string[] = [];
+    for (const cell of root.querySelectorAll('th, td')) {
+      const box = cell.getBoundingClientRect();
+      if (box.width === 0) continue;
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      const text = range.getBoundingClientRect();
+      const past = Math.max(cell.scrollWidth - cell.clientWidth, text.right - box.right, box.left - text.left);
+      if (text.width > 0 && past > 0.5) out.push(`${cell.textContent} (${past.toFixed(1)} px)`);
+    }
+    return out;
+  });
+}
+
+/**
+ * Elements under `root` whose box goes past the screen's right edge (412 px),
+ * except inside a table that scrolls sideways (there the card clips on purpose).
+ */
+export function pastRightEdge(root: Locator, width = 412): Promise<string[]> {
+  return root.evaluate((element, width) => {
+    const out: string[] = [];
+    for (const child of element.querySelectorAll('*')) {
+      const box = child.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.right <= width + 0.5) continue;
+      const scroller = child.closest('.ptable-scroll');
+      if (scroller && scroller.scrollWidth > scroller.clientWidth) continue;
+      out.push(`<${child.tagName.toLowerCase()} class="${child.getAttribute('class') ?? ''}"> ${(child.textContent ?? '').slice(0, 30)} right=${box.right.toFixed(1)}`);
+    }
+    return out;
+  }, width);
+}

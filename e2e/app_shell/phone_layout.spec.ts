@@ -3,11 +3,13 @@
 // drop-downs that can be read and tapped, a page change that shows the new
 // page from its top, and a double tap that opens one page.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { loginAsAdmin, openFromMainMenu, pickDateRange, resetServices, topPage, topTitle } from '../support';
+import { loginAsAdmin, openFromMainMenu, overflowingCells, pastRightEdge, pickDateRange, resetServices, topPage, topTitle } from '../support';
 import { openDueDateReport, loadButton, selectDialog, table as dueDateTable } from '../fatura_vade/fatura_vade_support';
 import { chooseRange, openFaturaMenu, openGroup, openReport, runReport } from '../fatura/fatura_support';
 
 const WIDTH = 412;
+/** Elements of the page on top past the screen's right edge. */
+const clippedAtRightEdge = (page: Page) => pastRightEdge(topPage(page), WIDTH);
 const PAGER = /^\d+–\d+ \/ \d+$/;
 
 test.beforeEach(async ({ page, request }) => {
@@ -15,40 +17,7 @@ test.beforeEach(async ({ page, request }) => {
   await loginAsAdmin(page);
 });
 
-/** Cells whose text runs past the cell's box (cut or spilling into the next cell), with the overrun in px. */
-function overflowingCells(region: Locator): Promise<string[]> {
-  return region.evaluate((root) => {
-    const out: string[] = [];
-    for (const cell of root.querySelectorAll('th, td')) {
-      const box = cell.getBoundingClientRect();
-      if (box.width === 0) continue;
-      const range = document.createRange();
-      range.selectNodeContents(cell);
-      const text = range.getBoundingClientRect();
-      const past = Math.max(cell.scrollWidth - cell.clientWidth, text.right - box.right, box.left - text.left);
-      if (text.width > 0 && past > 0.5) out.push(`${cell.textContent} (${past.toFixed(1)} px)`);
-    }
-    return out;
-  });
-}
 
-/**
- * Elements of the page on top whose box goes past the screen's right edge,
- * except inside a table that scrolls sideways (there the card clips on purpose).
- */
-function clippedAtRightEdge(page: Page): Promise<string[]> {
-  return topPage(page).evaluate((root, width) => {
-    const out: string[] = [];
-    for (const element of root.querySelectorAll('*')) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || box.right <= width + 0.5) continue;
-      const scroller = element.closest('.ptable-scroll');
-      if (scroller && scroller.scrollWidth > scroller.clientWidth) continue;
-      out.push(`<${element.tagName.toLowerCase()} class="${element.getAttribute('class') ?? ''}"> ${(element.textContent ?? '').slice(0, 30)} right=${box.right.toFixed(1)}`);
-    }
-    return out;
-  }, WIDTH);
-}
 
 /** The room between the texts of neighbouring cells, in px, left to right. */
 function textGaps(cells: Locator): Promise<number[]> {

@@ -3,7 +3,7 @@
 // shift. The figures are those of Friday 12/11/2026, a past day the service
 // keeps fixed.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { back, goOffline, goOnline, loginAsAdmin, pageOpened, pullDown, queriesTo, readAndCloseMessage, resetServices, storedValues, tableTexts, topPage, topTitle, typeLogin } from '../support';
+import { back, goOffline, goOnline, loginAsAdmin, overflowingCells, pageOpened, pastRightEdge, pullDown, queriesTo, readAndCloseMessage, resetServices, storedValues, tableTexts, topPage, topTitle, typeLogin } from '../support';
 import {
   cards,
   dayQuery,
@@ -347,43 +347,6 @@ test('the shift card: the start kept when the end is cancelled, both picked load
 });
 
 test.describe('at phone size', () => {
-  const WIDTH = 412;
-
-  /** Cells whose text runs past the cell's box (cut or spilling into the next cell), with the overrun in px. */
-  function overflowingCells(region: Locator): Promise<string[]> {
-    return region.evaluate((root) => {
-      const out: string[] = [];
-      for (const cell of root.querySelectorAll('th, td')) {
-        const box = cell.getBoundingClientRect();
-        if (box.width === 0) continue;
-        const range = document.createRange();
-        range.selectNodeContents(cell);
-        const text = range.getBoundingClientRect();
-        const past = Math.max(cell.scrollWidth - cell.clientWidth, text.right - box.right, box.left - text.left);
-        if (text.width > 0 && past > 0.5) out.push(`${cell.textContent} (${past.toFixed(1)} px)`);
-      }
-      return out;
-    });
-  }
-
-  /**
-   * Elements under `root` whose box goes past the screen's right edge,
-   * except inside a table that scrolls sideways (there the card clips on purpose).
-   */
-  function clippedAtRightEdge(root: Locator): Promise<string[]> {
-    return root.evaluate((element, width) => {
-      const out: string[] = [];
-      for (const child of element.querySelectorAll('*')) {
-        const box = child.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0 || box.right <= width + 0.5) continue;
-        const scroller = child.closest('.ptable-scroll');
-        if (scroller && scroller.scrollWidth > scroller.clientWidth) continue;
-        out.push(`<${child.tagName.toLowerCase()} class="${child.getAttribute('class') ?? ''}"> ${(child.textContent ?? '').slice(0, 30)} right=${box.right.toFixed(1)}`);
-      }
-      return out;
-    }, WIDTH);
-  }
-
   /** Texts of the element's direct parts that run past it or overlap the one after them. */
   function crowded(parts: Locator): Promise<string[]> {
     return parts.evaluateAll((list) => {
@@ -408,7 +371,7 @@ test.describe('at phone size', () => {
     await page.screenshot({ path: '/tmp/pos-sube-subeler.png' });
     await topPage(page).locator('.pie-chart').scrollIntoViewIfNeeded();
     await page.screenshot({ path: '/tmp/pos-sube-subeler-pasta.png' });
-    expect(await clippedAtRightEdge(topPage(page))).toEqual([]);
+    expect(await pastRightEdge(topPage(page))).toEqual([]);
 
     await cards(page, 'Şubeler').first().click();
     await expect(pieLabels(page)).toHaveCount(14);
@@ -416,7 +379,7 @@ test.describe('at phone size', () => {
     await page.screenshot({ path: '/tmp/pos-sube-kasalar.png' });
     await topPage(page).locator('.pie-chart').scrollIntoViewIfNeeded();
     await page.screenshot({ path: '/tmp/pos-sube-kasalar-pasta.png' });
-    expect(await clippedAtRightEdge(topPage(page))).toEqual([]);
+    expect(await pastRightEdge(topPage(page))).toEqual([]);
     await back(page);
 
     await cards(page, 'Şubeler').nth(1).click();
@@ -426,7 +389,7 @@ test.describe('at phone size', () => {
     await pageOpened(page);
     await page.screenshot({ path: '/tmp/pos-sube-fisler.png' });
     expect(await overflowingCells(table)).toEqual([]);
-    expect(await clippedAtRightEdge(topPage(page))).toEqual([]);
+    expect(await pastRightEdge(topPage(page))).toEqual([]);
     // The four columns side by side, their texts at least 8 px apart.
     const gaps = await table
       .locator('tbody tr')
@@ -448,7 +411,7 @@ test.describe('at phone size', () => {
     await openReceipt(page, '0047');
     const dialog = receiptDetail(page);
     await page.screenshot({ path: '/tmp/pos-sube-belge.png' });
-    expect(await clippedAtRightEdge(dialog)).toEqual([]);
+    expect(await pastRightEdge(dialog)).toEqual([]);
     // Inside the screen, labels and amounts apart on every row.
     const box = (await dialog.locator('.pos-belge').boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);

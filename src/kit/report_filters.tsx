@@ -213,6 +213,15 @@ export function DateField({ label = 'Tarih', date, onTap }: { label?: string; da
   );
 }
 
+/** A drop-down's entries, the chosen one (none: an empty choice) and what a pick hands over. */
+export interface ChoiceProps<T> {
+  label: string;
+  items: readonly T[];
+  chosen: T | null;
+  text: (item: T) => string;
+  onChange: (item: T) => void;
+}
+
 /** A drop-down in an outlined box; its entries may take two lines of text in the list. */
 export function OutlinedChoice<T>({
   label,
@@ -220,13 +229,7 @@ export function OutlinedChoice<T>({
   chosen,
   text,
   onChange,
-}: {
-  label: string;
-  items: readonly T[];
-  chosen: T | null;
-  text: (item: T) => string;
-  onChange: (item: T) => void;
-}) {
+}: ChoiceProps<T>) {
   const index = chosen === null ? -1 : items.indexOf(chosen);
   return (
     <OutlinedField label={label} className="report-outlined-choice">
@@ -247,13 +250,7 @@ export function ChoiceDropdown<T>({
   chosen,
   text,
   onChange,
-}: {
-  label: string;
-  items: readonly T[];
-  chosen: T | null;
-  text: (item: T) => string;
-  onChange: (item: T) => void;
-}) {
+}: ChoiceProps<T>) {
   const index = chosen === null ? -1 : items.indexOf(chosen);
   return (
     <label className="report-choice">

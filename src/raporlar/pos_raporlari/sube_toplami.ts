@@ -30,3 +30,10 @@ export function sumOf<R>(rows: readonly R[], amount: (row: R) => number | null |
   for (const row of rows) sum += amount(row) ?? 0;
   return sum;
 }
+
+/** Each of the amounts summed over the rows, a missing one as 0: the amounts of a total row. */
+export function sumKeys<R, K extends keyof R>(rows: readonly R[], keys: readonly K[]): Record<K, number> {
+  const sums = {} as Record<K, number>;
+  for (const key of keys) sums[key] = sumOf(rows, (row) => row[key] as number | null | undefined);
+  return sums;
+}

@@ -3,7 +3,7 @@
 // its "Tüm Şubeler" total in front.
 import type { Envelope } from '../../../kit/envelope';
 import { dateTime, double, int, string, type ReadOf } from '../../../kit/json_reader';
-import { compareByBranchCode, sumOf, TUM_SUBELER, withTotalRow } from '../sube_toplami';
+import { compareByBranchCode, sumKeys, TUM_SUBELER, withTotalRow } from '../sube_toplami';
 
 /** A receipt's keys before the report's own (discounts) and its lines. */
 export const fisHead = {
@@ -62,11 +62,7 @@ export function subelerOf<FK extends string, SK extends string, F, S>(sonuc: Fis
  * missing amount counts as 0), then the rows by code (a missing code as "").
  */
 export function subeListesi<S extends SubeFields>(rows: readonly S[], sums: readonly AmountKey<S>[]): S[] {
-  const total = (all: readonly S[]): S => {
-    const row: Record<string, unknown> = { subekodu: TUM_SUBELER, subeadi: null };
-    for (const key of sums) row[key] = sumOf(all, (r) => r[key] as number | null);
-    return row as S;
-  };
+  const total = (all: readonly S[]): S => ({ subekodu: TUM_SUBELER, subeadi: null, ...sumKeys(all, sums) }) as unknown as S;
   return withTotalRow(rows, total, compareByBranchCode<S>((r) => r.subekodu));
 }
 

@@ -2,32 +2,31 @@
 // "Tüm Şubeler" row over the branches, and the payments of the selection
 // split into the four payment kinds.
 import { ratioOrZero } from '../../../kit/report_texts';
-import { compareByBranchCode, sumOf, TUM_SUBELER, withTotalRow } from '../sube_toplami';
+import { compareByBranchCode, sumKeys, sumOf, TUM_SUBELER, withTotalRow } from '../sube_toplami';
 import type { OdemeBilgisiListRow, SubeTutarListRow } from './pos_odeme_tip_model';
 
 /** The `tip` of a payment row. */
 export const ODEME_TURU = { nakit: 0, kredi: 1, yemekCeki: 2, veresiye: 3 } as const;
 
+const SUMMED = [
+  'toplamTutar',
+  'satisTutar',
+  'nakitTutar',
+  'krediTutar',
+  'iadeTutar',
+  'satirIptalTutar',
+  'fisIptalTutar',
+  'fisIndirimTutari',
+  'fatIndirimTutari',
+  'krediKartiTutar',
+  'veresiyeTutar',
+  'yemekCekiTutar',
+  'fisSayisi',
+] as const satisfies readonly (keyof SubeTutarListRow)[];
+
 /** The total row (every amount and the receipt count over all branch rows) in front of the branches in code order. */
 export function subeSatirlari(rows: readonly SubeTutarListRow[]): SubeTutarListRow[] {
-  const total = (all: readonly SubeTutarListRow[]): SubeTutarListRow => ({
-    subeKodu: TUM_SUBELER,
-    ilkSaat: null,
-    sonSaat: null,
-    toplamTutar: sumOf(all, (r) => r.toplamTutar),
-    satisTutar: sumOf(all, (r) => r.satisTutar),
-    nakitTutar: sumOf(all, (r) => r.nakitTutar),
-    krediTutar: sumOf(all, (r) => r.krediTutar),
-    iadeTutar: sumOf(all, (r) => r.iadeTutar),
-    satirIptalTutar: sumOf(all, (r) => r.satirIptalTutar),
-    fisIptalTutar: sumOf(all, (r) => r.fisIptalTutar),
-    fisIndirimTutari: sumOf(all, (r) => r.fisIndirimTutari),
-    fatIndirimTutari: sumOf(all, (r) => r.fatIndirimTutari),
-    krediKartiTutar: sumOf(all, (r) => r.krediKartiTutar),
-    veresiyeTutar: sumOf(all, (r) => r.veresiyeTutar),
-    yemekCekiTutar: sumOf(all, (r) => r.yemekCekiTutar),
-    fisSayisi: sumOf(all, (r) => r.fisSayisi),
-  });
+  const total = (all: readonly SubeTutarListRow[]): SubeTutarListRow => ({ subeKodu: TUM_SUBELER, ilkSaat: null, sonSaat: null, ...sumKeys(all, SUMMED) });
   return withTotalRow(rows, total, compareByBranchCode((r) => r.subeKodu));
 }
 

@@ -7,7 +7,7 @@ import { drillDown, sameValue } from '../../../kit/drill_down';
 import type { Stok } from '../../../kit/lookups/stok/stok_model';
 import { noticeText } from '../../../kit/report_texts';
 import { lookupLists } from '../../../kit/session/lookup_lists';
-import { sumOf, TUM_SUBELER, withTotalRow } from '../sube_toplami';
+import { sumKeys, TUM_SUBELER, withTotalRow } from '../sube_toplami';
 
 /** The totals of one branch or one cash register. */
 const kasaTutarListRowShape = {
@@ -137,30 +137,26 @@ export function emptyPosSubeKasaModel(): PosSubeKasaModel {
 
 /** The "Tüm Şubeler" row: every amount of the branch rows summed (a missing one as 0), no register, no hours. */
 export function subeToplami(rows: readonly KasaTutarListRow[]): KasaTutarListRow {
-  const sum = (amount: (row: KasaTutarListRow) => number | null) => sumOf(rows, amount);
-  return {
-    kasaNo: null,
-    ilkSaat: null,
-    sonSaat: null,
-    tarih: null,
-    toplamTutar: sum((r) => r.toplamTutar),
-    satisTutar: sum((r) => r.satisTutar),
-    nakitTutar: sum((r) => r.nakitTutar),
-    krediTutar: sum((r) => r.krediTutar),
-    iadeTutar: sum((r) => r.iadeTutar),
-    satirIptalTutar: sum((r) => r.satirIptalTutar),
-    fisIptalTutar: sum((r) => r.fisIptalTutar),
-    fisIndirimTutari: sum((r) => r.fisIndirimTutari),
-    fatIndirimTutari: sum((r) => r.fatIndirimTutari),
-    krediKartTutar: sum((r) => r.krediKartTutar),
-    veresiyeTutar: sum((r) => r.veresiyeTutar),
-    ticketTutar: sum((r) => r.ticketTutar),
-    subeKodu: TUM_SUBELER,
-    fisSayisi: sum((r) => r.fisSayisi),
-    krediKartiTutar: sum((r) => r.krediKartiTutar),
-    yemekCekiTutar: sum((r) => r.yemekCekiTutar),
-  };
+  return { kasaNo: null, ilkSaat: null, sonSaat: null, tarih: null, subeKodu: TUM_SUBELER, ...sumKeys(rows, SUMMED) };
 }
+
+const SUMMED = [
+  'toplamTutar',
+  'satisTutar',
+  'nakitTutar',
+  'krediTutar',
+  'iadeTutar',
+  'satirIptalTutar',
+  'fisIptalTutar',
+  'fisIndirimTutari',
+  'fatIndirimTutari',
+  'krediKartTutar',
+  'veresiyeTutar',
+  'ticketTutar',
+  'fisSayisi',
+  'krediKartiTutar',
+  'yemekCekiTutar',
+] as const satisfies readonly (keyof KasaTutarListRow)[];
 
 /** The largest turnover first. */
 export const byToplamTutarDescending = (a: KasaTutarListRow, b: KasaTutarListRow) => b.toplamTutar - a.toplamTutar;

@@ -45,6 +45,7 @@ const table: Record<string, Row> = {
   Stok: { filters: undefined, answer: list, missingKey: { body: noSonuc, text: SONUC_MISSING } },
   StokGrup: { filters: undefined, answer: list, missingKey: null },
   MasrafMerkez: { filters: undefined, answer: list, missingKey: null },
+  PosXZLog: { filters: undefined, answer: list, missingKey: null },
   Cari: { filters: { searchString: 'a', grupId: null }, answer: list, missingKey: { body: noSonuc, text: SONUC_MISSING } },
   CariHesapEkstre: { filters: { cariId: 5, ilkTarih: DAY, sonTarih: DAY, vadeOrtTip: 0 }, answer: list, missingKey: { body: noSonuc, text: SONUC_MISSING } },
   CariBorcAlacak: { filters: undefined, answer: list, missingKey: { body: noSonuc, text: SONUC_MISSING } },
@@ -71,6 +72,7 @@ const table: Record<string, Row> = {
   Sube: { filters: undefined, answer: list, missingKey: { body: noSonuc, text: SONUC_MISSING } },
   PosOdemeTip: { filters: { ilkTarih: DAY, sonTarih: DAY }, answer: rows({ subeTutarList: { rows: [] }, odemeBilgisiList: { rows: [], odemetipleri: [] } }), missingKey: { body: rows({ subeTutarList: { rows: [] } }), text: '"sonuc.odemeBilgisiList" alanı yok' } },
   // An answer without a result is a day without receipts; a result without its lists is not.
+  AdisyonIkram: { filters: { ilkTarih: DAY, sonTarih: DAY }, answer: list, missingKey: null },
   PosMusteriSatis: { filters: { tarih: DAY }, answer: rows({ musteriFisleri: [], musteriler: [] }), missingKey: { body: rows({ musteriFisleri: [] }), text: '"sonuc.musteriler" alanı yok' } },
   PosIndirimFis: { filters: { tarih: DAY }, answer: rows({ indirimFisleri: [], indirimSubeler: [] }), missingKey: { body: rows({ indirimFisleri: [] }), text: '"sonuc.indirimSubeler" alanı yok' } },
   PosIptalFis: { filters: { tarih: DAY }, answer: rows({ iptalFisleri: [], iptalSubeler: [] }), missingKey: { body: rows({ iptalSubeler: [] }), text: '"sonuc.iptalFisleri" alanı yok' } },

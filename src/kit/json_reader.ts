@@ -84,6 +84,9 @@ export const int = plain<number>(Kind.whole, 'whole', (v) => typeof v === 'numbe
 
 export const bool = plain<boolean>(Kind.bool, 'bool', (v) => typeof v === 'boolean');
 
+/** A number that reads as 0 when absent or null; any other value must still be a number. */
+export const doubleOrZero = reader<number>((v, at) => (v === undefined || v === null ? 0 : double.read(v, at)));
+
 /** The plain kinds' check, inline. */
 function plainOk(kind: Kind, v: unknown): boolean {
   switch (kind) {

@@ -103,3 +103,27 @@ export function pullToRefresh(): ReturnType<typeof vi.fn> {
   });
   return complete;
 }
+
+const MONTH_NAMES = ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'];
+
+/** Sets one moment ("2026-12-10 08:30") on the wheels of the range sheet under its caption. */
+function setMoment(sheet: HTMLElement, caption: 'Başlangıç' | 'Bitiş', moment: string): void {
+  const [, y, mo, d, h, mi] = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(moment)!.map(Number);
+  const wheel = (title: string) => within(sheet).getByLabelText(`${caption} ${title}`) as HTMLSelectElement;
+  // The day last: a shorter month takes the day back to its last.
+  fireEvent.change(wheel('Yıl'), { target: { value: String(y) } });
+  fireEvent.change(wheel('Ay'), { target: { value: String(mo - 1) } });
+  fireEvent.change(wheel('Gün'), { target: { value: String(d) } });
+  fireEvent.change(wheel('Saat'), { target: { value: String(h) } });
+  fireEvent.change(wheel('Dakika'), { target: { value: String(mi) } });
+  expect(MONTH_NAMES[wheel('Ay').selectedIndex]).toBe(MONTH_NAMES[mo - 1]);
+}
+
+/** The restaurant reports' period: the card, the sheet's two moments ("yyyy-MM-dd HH:mm"), "Tamam". */
+export async function chooseDateTimeRange(user: UserEvent, start: string, end: string): Promise<void> {
+  await user.click(screen.getByRole('button', { name: 'Tarih Aralığı' }));
+  const sheet = await screen.findByRole('dialog', { name: 'Başlangıç ve Bitiş Tarihi Seçiniz' });
+  setMoment(sheet, 'Başlangıç', start);
+  setMoment(sheet, 'Bitiş', end);
+  await user.click(within(sheet).getByRole('button', { name: 'Tamam' }));
+}

@@ -1,6 +1,6 @@
 // The restaurant-bill menu: one card per report the user may browse, and at
 // each opening the lists those reports choose from, loaded one after another.
-import { calendar, gift, personAdd, restaurant } from 'ionicons/icons';
+import { gift } from 'ionicons/icons';
 import { KasaViewModel } from '../../kit/lookups/kasa/declaration';
 import { KasiyerViewModel } from '../../kit/lookups/kasiyer/declaration';
 import { PosXZLogViewModel } from '../../kit/lookups/pos_x_z_log/declaration';
@@ -12,8 +12,19 @@ import { yetki } from '../../kit/session/form_yetki';
 import { general } from '../../kit/session/general';
 import { lookupLists } from '../../kit/session/lookup_lists';
 import { showToast } from '../../kit/toast';
+import { AdisyonIkramRaporu } from './adisyon_ikram_raporu/adisyon_ikram_raporu';
 
-export const adisyonMenuEntries: ReportMenuEntry[] = [];
+// Rights are read at each drawing: a new login may have changed them.
+export const adisyonMenuEntries: ReportMenuEntry[] = [
+  {
+    title: 'Adisyon İkram Raporu',
+    subtitle: 'Adisyon İkram Raporu',
+    icon: gift,
+    iconColor: palette.green,
+    visible: () => yetki.canBrowse(yetki.yetkiAdisyonIkramRaporu),
+    open: () => <AdisyonIkramRaporu />,
+  },
+];
 
 /** A failed list's warning stays long enough to be read; the menu goes on meanwhile. */
 export const LOOKUP_WARNING_MS = 4000;
@@ -38,12 +49,3 @@ export async function initializePage(): Promise<void> {
 export function AdisyonRaporMenu() {
   return <ReportMenuPage title="Adisyon Raporları" barColor={palette.orange} groupColor={palette.orange} entries={adisyonMenuEntries} opening={initializePage} />;
 }
-
-// The icons and rights of the four cards; their reports are wired as they land.
-export const ADISYON_MENU_ICONS = { restaurant, gift, personAdd, calendar } as const;
-export const adisyonYetkileri = {
-  kurye: () => yetki.canBrowse(yetki.yetkiAdisyonVeKuryeRaporu),
-  ikram: () => yetki.canBrowse(yetki.yetkiAdisyonIkramRaporu),
-  garson: () => yetki.canBrowse(yetki.yetkiGarsonSatisAdetleriRaporu),
-  pelunar: () => yetki.canBrowse(yetki.yetkiPelunarGunSonuRaporu),
-};

@@ -1,6 +1,9 @@
-// The restaurant-bill reports: the menu.
+// The restaurant-bill reports: their registrations and their menu.
 import type { ReportArea } from '../../kit/area';
 import { contribution } from '../../kit/registry';
+import { adisyonIkramRaporu } from './adisyon_ikram_raporu/declaration';
 import { AdisyonRaporMenu } from './adisyon_rapor_menu';
 
-export const area: ReportArea = { services: contribution('restaurant-bill reports', []), Menu: AdisyonRaporMenu };
+export const adisyonRaporServices = contribution('restaurant-bill reports', [adisyonIkramRaporu]);
+
+export const area: ReportArea = { services: adisyonRaporServices, Menu: AdisyonRaporMenu };

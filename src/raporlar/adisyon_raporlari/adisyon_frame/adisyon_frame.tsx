@@ -65,12 +65,15 @@ export function AdisyonRaporSayfasi({
   viewModel,
   filtre,
   toplamlar,
+  ust,
   children,
 }: {
   title: string;
   viewModel: ChangeNotifier & HasDataState;
   filtre?: { shown: boolean; toggle: () => void };
   toplamlar?: readonly ToplamSatiri[];
+  /** The period card and the filters: above the table in every state, so that a new choice can retry a failed load. */
+  ust?: ReactNode;
   children: ReactNode;
 }) {
   return (
@@ -81,6 +84,7 @@ export function AdisyonRaporSayfasi({
       // The totals stay in every state of the load: they are the last loaded rows' sums.
       bottomBar={toplamlar ? <ToplamlarBari lines={toplamlar} /> : undefined}
     >
+      {ust}
       <ReportBody viewModel={viewModel}>{children}</ReportBody>
     </AppPage>
   );

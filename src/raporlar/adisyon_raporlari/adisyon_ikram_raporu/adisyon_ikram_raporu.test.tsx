@@ -75,6 +75,12 @@ describe('AdisyonIkramRaporu', () => {
     await waitFor(() => expect(screen.getByText('Veri Alınırken Hata : Exception: Veriler Alınamadı', { exact: false })).toBeInTheDocument());
     expect(queryOf(1)).toEqual({ ilkTarih: '2026-12-10T08:30:00.000', sonTarih: '2026-12-11T23:45:00.000' });
     expect(totals()).toBe('İkram Miktarı : 2,00 Adetİkram Tutar Toplamı : 170,00 ₺');
+    // The period card stays over the error panel: another period retries.
+    platform().http.onJson('GET', PATH, { sonuc: [ROW, ROW], basarili: true, bildirimler: [] });
+    await chooseDateTimeRange(user, '2026-12-11 00:00', '2026-12-11 23:59');
+    await loaded(requests, 3);
+    expect(tableRows()).toHaveLength(2);
+    expect(totals()).toBe('İkram Miktarı : 4,00 Adetİkram Tutar Toplamı : 340,00 ₺');
   });
 
   it.each([

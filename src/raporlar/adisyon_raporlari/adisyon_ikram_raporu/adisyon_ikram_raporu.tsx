@@ -102,8 +102,8 @@ export function AdisyonIkramRaporu() {
         { text: `İkram Miktarı : ${formatter.format(toplam(rows, (row) => row.miktar))} Adet`, color: palette.blue },
         { text: `İkram Tutar Toplamı : ${formatter.format(toplam(rows, (row) => row.tutar))} ₺`, color: palette.orange },
       ]}
+      ust={<TarihAraligiKarti aralik={aralik} onTap={() => void pickRange()} />}
     >
-      <TarihAraligiKarti aralik={aralik} onTap={() => void pickRange()} />
       <AdisyonTablosu label={TITLE} columns={COLUMNS} rows={rows} cells={cells} />
     </AdisyonRaporSayfasi>
   );

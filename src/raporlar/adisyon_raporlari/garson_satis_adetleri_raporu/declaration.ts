@@ -1,10 +1,10 @@
-import { toLocalIso } from '../../../kit/date_converter';
 import { defineReport } from '../../../kit/define_report';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import type { Sonuc as Kasiyer } from '../../../kit/lookups/kasiyer/kasiyer_model';
 import type { Sonuc as StokGrup } from '../../../kit/lookups/stok_grup/stok_grup_model';
 import { query } from '../../../kit/query_builder';
 import { lookupLists } from '../../../kit/session/lookup_lists';
+import { isoTarih } from '../adisyon_frame/adisyon_frame';
 import { emptyGarsonSatisAdetleriModel, garsonSatisAdetleriModelReader, type GarsonSatisAdetleriModel } from './garson_satis_adetleri_model';
 
 export interface GarsonSatisAdetleriFiltresi {
@@ -34,7 +34,7 @@ function addSecim(q: ReturnType<typeof query>, key: string, value: string | null
 }
 
 export function garsonSatisAdetleriQuery({ ilkTarih, sonTarih, islemTipi, stokGruplari, kasiyerler, depolar }: GarsonSatisAdetleriFiltresi) {
-  let q = query().add('ilkTarih', toLocalIso(ilkTarih)).add('sonTarih', toLocalIso(sonTarih)).add('islemTipi', islemTipi);
+  let q = query().add('ilkTarih', isoTarih(ilkTarih)).add('sonTarih', isoTarih(sonTarih)).add('islemTipi', islemTipi);
   q = addSecim(q, 'stokGrupNos', secimListesi(stokGruplari, lookupLists.stokGrupList.length, (g) => g.grupno));
   q = addSecim(q, 'kasiyerNos', secimListesi(kasiyerler, lookupLists.kasiyerList.length, (k) => k.kasiyerno));
   return addSecim(q, 'depoIds', secimListesi(depolar, lookupLists.depoList.length, (d) => d.id));

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { readJsonText } from '../../../kit/json_reader';
-import { garsonSatisAdetleriModelReader, garsonSatisAdetleriModelToJson, toplamlar } from './garson_satis_adetleri_model';
+import { garsonSatisAdetleriModelReader, garsonSatisAdetleriModelToJson } from './garson_satis_adetleri_model';
 
 const read = (value: unknown) => readJsonText(JSON.stringify(value), garsonSatisAdetleriModelReader);
 const row = { kasiyeradi: 'Ali', stokadi: 'Çay', fiyat: 10, miktar: 3, ortfiyat: 9.5, tutar: 28.5, grupadi: 'İçecek' };
@@ -29,11 +29,5 @@ describe('GarsonSatisAdetleriModel', () => {
     ['sonuc that is not a list', { sonuc: {} }, /sonuc/],
   ])('fails to read %s', (_name, answer, message) => {
     expect(() => read(answer)).toThrow(message);
-  });
-
-  it('totals quantity and amount, a missing one as 0', () => {
-    const rows = read({ sonuc: [row, { ...row, miktar: null, tutar: 1.5 }, { ...row, miktar: 2, tutar: null }] }).sonuc!;
-    expect(toplamlar(rows)).toEqual({ miktar: 5, tutar: 30 });
-    expect(toplamlar([])).toEqual({ miktar: 0, tutar: 0 });
   });
 });

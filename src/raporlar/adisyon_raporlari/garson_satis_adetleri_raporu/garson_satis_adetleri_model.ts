@@ -30,13 +30,3 @@ export function garsonSatisAdetleriModelToJson(model: GarsonSatisAdetleriModel) 
   return envelopeToJson(model, (rows) => rows.map(sonucToJson));
 }
 
-/** The two figures of the totals bar; a row without a quantity or an amount adds 0. */
-export function toplamlar(rows: readonly Sonuc[]): { miktar: number; tutar: number } {
-  let miktar = 0;
-  let tutar = 0;
-  for (const row of rows) {
-    miktar += row.miktar ?? 0;
-    tutar += row.tutar ?? 0;
-  }
-  return { miktar, tutar };
-}

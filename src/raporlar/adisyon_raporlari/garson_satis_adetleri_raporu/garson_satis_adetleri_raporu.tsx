@@ -180,48 +180,52 @@ export function GarsonSatisAdetleriRaporu() {
         },
       }}
       toplamlar={toplamSatirlari(state.rows)}
+      ust={
+        <>
+          <TarihAraligiKarti aralik={state} inset onTap={() => void ilkTarihSecimi()} />
+          {state.filtreGoster ? (
+            <FiltreKarti>
+              <SelectBoxRow
+                className="gsa-select-row"
+                caption="İşlem Tipi : "
+                text={state.islemTipi.islemTipi}
+                onTap={() =>
+                  void sec('İşlem Tipi Seçiniz', lookupLists.islemTipleri, false, [state.islemTipi], (t) => t.islemTipi, (chosen) => (state.islemTipi = chosen[0]))
+                }
+              />
+              <SelectBoxRow
+                className="gsa-select-row"
+                caption="Stok Grubu : "
+                text={secimOzeti(state.stokGruplari, (g) => kutuAdi(grupAdi(g)), 'Stok Grubu Seçiniz')}
+                onTap={() => void sec('Stok Grupları', listeler.stokGruplari, true, state.stokGruplari, (g) => secenekAdi(grupAdi(g)), (chosen) => (state.stokGruplari = chosen))}
+              />
+              <SelectBoxRow
+                className="gsa-select-row"
+                caption="Garson : "
+                text={secimOzeti(state.kasiyerler, (k) => kutuAdi(kasiyerAdi(k)), 'Garson Seçiniz')}
+                onTap={() => void sec('Garsonlar', listeler.kasiyerler, true, state.kasiyerler, (k) => secenekAdi(kasiyerAdi(k)), (chosen) => (state.kasiyerler = chosen))}
+              />
+              <SelectBoxRow
+                className="gsa-select-row"
+                caption="Depo : "
+                text={secimOzeti(state.depolar, (d) => kutuAdi(depoAdi(d)), 'Depo Seçiniz')}
+                onTap={() => void sec('Depolar', listeler.depolar, true, state.depolar, (d) => secenekAdi(depoAdi(d)), (chosen) => (state.depolar = chosen))}
+              />
+              <div className="gsa-buttons">
+                <button type="button" className="gsa-button" style={{ background: palette.blueAccent }} onClick={() => void raporuGetir()}>
+                  <IonIcon icon={searchIcon} aria-hidden="true" />
+                  <span>Raporu Getir</span>
+                </button>
+                <button type="button" className="gsa-button" style={{ background: palette.redAccent }} onClick={filtreleriSifirla}>
+                  <IonIcon icon={refresh} aria-hidden="true" />
+                  <span>Filtreleri Sıfırla</span>
+                </button>
+              </div>
+            </FiltreKarti>
+          ) : null}
+        </>
+      }
     >
-      <TarihAraligiKarti aralik={state} inset onTap={() => void ilkTarihSecimi()} />
-      {state.filtreGoster ? (
-        <FiltreKarti>
-          <SelectBoxRow
-            className="gsa-select-row"
-            caption="İşlem Tipi : "
-            text={state.islemTipi.islemTipi}
-            onTap={() =>
-              void sec('İşlem Tipi Seçiniz', lookupLists.islemTipleri, false, [state.islemTipi], (t) => t.islemTipi, (chosen) => (state.islemTipi = chosen[0]))
-            }
-          />
-          <SelectBoxRow
-            className="gsa-select-row"
-            caption="Stok Grubu : "
-            text={secimOzeti(state.stokGruplari, (g) => kutuAdi(grupAdi(g)), 'Stok Grubu Seçiniz')}
-            onTap={() => void sec('Stok Grupları', listeler.stokGruplari, true, state.stokGruplari, (g) => secenekAdi(grupAdi(g)), (chosen) => (state.stokGruplari = chosen))}
-          />
-          <SelectBoxRow
-            className="gsa-select-row"
-            caption="Garson : "
-            text={secimOzeti(state.kasiyerler, (k) => kutuAdi(kasiyerAdi(k)), 'Garson Seçiniz')}
-            onTap={() => void sec('Garsonlar', listeler.kasiyerler, true, state.kasiyerler, (k) => secenekAdi(kasiyerAdi(k)), (chosen) => (state.kasiyerler = chosen))}
-          />
-          <SelectBoxRow
-            className="gsa-select-row"
-            caption="Depo : "
-            text={secimOzeti(state.depolar, (d) => kutuAdi(depoAdi(d)), 'Depo Seçiniz')}
-            onTap={() => void sec('Depolar', listeler.depolar, true, state.depolar, (d) => secenekAdi(depoAdi(d)), (chosen) => (state.depolar = chosen))}
-          />
-          <div className="gsa-buttons">
-            <button type="button" className="gsa-button" style={{ background: palette.blueAccent }} onClick={() => void raporuGetir()}>
-              <IonIcon icon={searchIcon} aria-hidden="true" />
-              <span>Raporu Getir</span>
-            </button>
-            <button type="button" className="gsa-button" style={{ background: palette.redAccent }} onClick={filtreleriSifirla}>
-              <IonIcon icon={refresh} aria-hidden="true" />
-              <span>Filtreleri Sıfırla</span>
-            </button>
-          </div>
-        </FiltreKarti>
-      ) : null}
       <AdisyonTablosu label={TITLE} columns={columns} rows={state.rows} cells={cells} />
     </AdisyonRaporSayfasi>
   );

@@ -24,6 +24,7 @@ import { dialogs } from '../../../kit/dialogs';
 import { FaturaVadeProvider } from './fatura_vade_provider';
 import { FaturaVadeRaporuViewModel } from './declaration';
 import { FilterToggleAction } from '../../../kit/filter_toggle';
+import { secimOzeti } from '../../../kit/secim_ozeti';
 import { AppPage } from '../../../kit/app_page';
 import { showCustomSelectDialog, storeSelectedDepos, storeSelection } from '../../../kit/custom_select_dialog';
 import { depoLabelOrDash } from '../../../kit/data_table/compare';
@@ -107,13 +108,6 @@ function startPage(viewModel: FaturaVadeRaporuViewModel): FaturaVadeEkranDurumu 
   if (viewModel.dataState !== DataState.bekliyorState) viewModel.dataState = DataState.bekliyorState;
   // Dates count from the run's first opening, even on a later day.
   return openingState(viewModel.now());
-}
-
-/** "Ali", "Ali +2 diğer", or the placeholder when nothing is chosen. */
-export function secimOzeti<T>(chosen: readonly T[], label: (item: T) => string, placeholder: string): string {
-  if (chosen.length === 0) return placeholder;
-  const first = label(chosen[0]);
-  return chosen.length === 1 ? first : `${first} +${chosen.length - 1} diğer`;
 }
 
 function DateRow({ caption, ilk, son, onTap }: { caption: string; ilk: Date; son: Date; onTap: () => void }) {

@@ -23,9 +23,11 @@ export interface AppPageProps {
   /** Content without the page's own scroll area (the child scrolls itself). */
   fixedContent?: boolean;
   contentClassName?: string;
+  /** A bar under the content, outside its scroll area (a report's totals). */
+  bottomBar?: ReactNode;
 }
 
-export function AppPage({ title, barColor = palette.indigo, titleColor, actions, children, onRefresh, fixedContent, contentClassName }: AppPageProps) {
+export function AppPage({ title, barColor = palette.indigo, titleColor, actions, children, onRefresh, fixedContent, contentClassName, bottomBar }: AppPageProps) {
   return (
     <IonPage>
       <IonHeader>
@@ -53,6 +55,7 @@ export function AppPage({ title, barColor = palette.indigo, titleColor, actions,
         ) : null}
         {children}
       </IonContent>
+      {bottomBar}
     </IonPage>
   );
 }

@@ -4,6 +4,7 @@ export const palette = {
   white: '#FFFFFF',
   red: '#F44336',
   red700: '#D32F2F',
+  redAccent: '#FF5252',
   pink: '#E91E63',
   pinkAccent: '#FF4081',
   purple: '#9C27B0',
@@ -18,17 +19,22 @@ export const palette = {
   cyan: '#00BCD4',
   teal: '#009688',
   green: '#4CAF50',
+  blueGrey50: '#ECEFF1',
   blueGrey100: '#CFD8DC',
   /** The empty part of a ring gauge. */
   ringTrack: '#B8C7CB',
   lime: '#CDDC39',
   amberAccent: '#FFD740',
+  orange50: '#FFF3E0',
   orange: '#FF9800',
   orangeAccent100: '#FFD180',
   deepOrange: '#FF5722',
   brown: '#795548',
   grey: '#9E9E9E',
   grey200: '#EEEEEE',
+  grey400: '#BDBDBD',
+  /** Black at 54 % opacity. */
+  black54: 'rgba(0, 0, 0, 0.54)',
 } as const;
 
 export type PaletteColour = (typeof palette)[keyof typeof palette];

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { general } from './session/general';
 import { dialogs } from './dialogs';
 import { AppPage } from './app_page';
-import { LoadingScreen } from './loading';
+import { DEFAULT_LOADING_MESSAGE, LoadingScreen } from './loading';
 import { useBuildContext, type BuildContext } from './navigator/route_context';
 
 export interface ReportMenuEntry {
@@ -41,12 +41,32 @@ export async function openMenuEntry(context: BuildContext, entry: ReportMenuEntr
   await context.navigator.pushPage(entry.open);
 }
 
-export function ReportMenuPage({ title, barColor, groupColor, entries }: { title: string; barColor: string; groupColor: string; entries: ReportMenuEntry[] }) {
+export function ReportMenuPage({
+  title,
+  barColor,
+  groupColor,
+  entries,
+  opening,
+}: {
+  title: string;
+  barColor: string;
+  groupColor: string;
+  entries: ReportMenuEntry[];
+  /** Loads what the reports need at each opening of the menu, under the overlay. */
+  opening?: () => Promise<void>;
+}) {
   const context = useBuildContext();
-  const [busy, setBusy] = useState<string | null>(null);
+  const [busy, setBusy] = useState<string | null>(opening ? DEFAULT_LOADING_MESSAGE : null);
   const shown = useRef(true);
+  const openingRef = useRef(opening);
   useEffect(() => {
     shown.current = true;
+    const load = openingRef.current;
+    if (load) {
+      void load().finally(() => {
+        if (shown.current) setBusy(null);
+      });
+    }
     return () => {
       shown.current = false;
     };

@@ -6,6 +6,7 @@ import { fiyatTipListesi } from './fiyat_tip/declaration';
 import { kasaListesi } from './kasa/declaration';
 import { kasiyerListesi } from './kasiyer/declaration';
 import { masrafMerkeziListesi } from './masraf_merkez/declaration';
+import { posXZLogListesi } from './pos_x_z_log/declaration';
 import { stokListesi } from './stok/declaration';
 import { stokGrupListesi } from './stok_grup/declaration';
 
@@ -18,4 +19,5 @@ export const lookupServices = contribution('lookups', [
   stokListesi,
   stokGrupListesi,
   masrafMerkeziListesi,
+  posXZLogListesi,
 ]);

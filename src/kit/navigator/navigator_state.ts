@@ -19,6 +19,8 @@ export interface DialogOptions {
   barrierColor?: string;
   /** Accessible label of the dialog. */
   label?: string;
+  /** Drawn as a sheet along the bottom edge, the full width of the screen. */
+  sheet?: boolean;
 }
 
 export type RouteBuilder = (route: AppRoute) => ReactNode;

@@ -53,7 +53,7 @@ function RouteView({ route, navigator, hidden, enters }: { route: AppRoute; navi
     return (
       <RouteContext.Provider value={context}>
         <div
-          className="app-dialog-barrier"
+          className={route.dialog.sheet ? 'app-dialog-barrier app-dialog-sheet' : 'app-dialog-barrier'}
           data-testid="dialog-barrier"
           hidden={hidden}
           style={{ background: route.dialog.barrierColor ?? 'rgba(0,0,0,0.54)' }}

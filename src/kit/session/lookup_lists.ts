@@ -9,6 +9,7 @@ import type { Sonuc as Kasa } from '../lookups/kasa/kasa_model';
 import type { Sonuc as Kasiyer } from '../lookups/kasiyer/kasiyer_model';
 import type { Stok } from '../lookups/stok/stok_model';
 import type { Sonuc as StokGrup } from '../lookups/stok_grup/stok_grup_model';
+import type { PosXZLogSonuc } from '../lookups/pos_x_z_log/pos_x_z_log_model';
 
 /** A customer of the customer search (id, code, name). */
 export interface CariListEntry {
@@ -37,7 +38,8 @@ function emptyLists() {
     stokGrupList: [] as StokGrup[],
     kasaList: [] as Kasa[],
     kasiyerList: [] as Kasiyer[],
-    posXZLogList: [] as unknown[],
+    /** The Z choices of the end-of-day report ("Z Raporları" first). */
+    posXZLogList: [] as PosXZLogSonuc[],
     /** Customers ticked in the customer search's multiple selection. */
     cariList: [] as CariListEntry[],
     /** Set once every lookup list has loaded; until then each later login tries once more what is missing. */

@@ -23,6 +23,7 @@ import { lookupLists } from '../../../kit/session/lookup_lists';
 import { dialogs } from '../../../kit/dialogs';
 import { FaturaVadeProvider } from './fatura_vade_provider';
 import { FaturaVadeRaporuViewModel } from './declaration';
+import { FilterToggleAction } from '../../../kit/filter_toggle';
 import { AppPage } from '../../../kit/app_page';
 import { showCustomSelectDialog, storeSelectedDepos, storeSelection } from '../../../kit/custom_select_dialog';
 import { depoLabelOrDash } from '../../../kit/data_table/compare';
@@ -236,13 +237,7 @@ export function FaturaVadeRaporu() {
   };
 
   const shown = provider.showFilterArea;
-  const filterAction = (
-    <button type="button" className="fvr-bar-action" aria-label={shown ? 'Filtreyi Gizle' : 'Filtreyi Göster'} onClick={() => provider.toggleFilterArea()}>
-      <span className={shown ? 'fvr-filter-icon fvr-filter-off' : 'fvr-filter-icon'}>
-        <IonIcon icon={funnel} aria-hidden="true" />
-      </span>
-    </button>
-  );
+  const filterAction = <FilterToggleAction shown={shown} onToggle={() => provider.toggleFilterArea()} offColor={palette.white} />;
 
   return (
     <AppPage title={TITLE} barColor={palette.blue} actions={filterAction}>

@@ -1,6 +1,6 @@
-import { toLocalIso } from '../../../kit/date_converter';
 import { defineReport } from '../../../kit/define_report';
 import { query } from '../../../kit/query_builder';
+import { isoTarih } from '../adisyon_frame/adisyon_frame';
 import { emptyPelunarGunSonuModel, pelunarGunSonuModelReader, type PelunarGunSonuModel } from './pelunar_gun_sonu_model';
 
 export interface PelunarGunSonuFiltresi {
@@ -14,7 +14,7 @@ export const pelunarGunSonuRaporu = defineReport<PelunarGunSonuFiltresi, Pelunar
   name: 'PelunarGunSonu',
   viewModelName: 'PelunarGunSonuRaporuViewModel',
   path: '/api/Adisyon/GetPelunarGunSonuRaporu',
-  query: ({ ilkTarih, sonTarih, kasaNo }) => query().add('ilkTarih', toLocalIso(ilkTarih)).add('sonTarih', toLocalIso(sonTarih)).add('kasaNo', kasaNo),
+  query: ({ ilkTarih, sonTarih, kasaNo }) => query().add('ilkTarih', isoTarih(ilkTarih)).add('sonTarih', isoTarih(sonTarih)).add('kasaNo', kasaNo),
   read: pelunarGunSonuModelReader,
   empty: emptyPelunarGunSonuModel,
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { kasaNumarasi, zAraligi, zSecenekleri, type PosXZLogSonuc } from './z_araligi';
+import type { PosXZLogSonuc } from '../../../kit/lookups/pos_x_z_log/pos_x_z_log_model';
+import { kasaNumarasi, zAraligi, zSecenekleri } from './z_araligi';
 
 const z = (fisno: string, tarih: Date | null, kasano: number | null = 3): PosXZLogSonuc => ({ tip: 'Z', fisno, tarih, kasano });
 const at = (day: number, hour: number, minute = 0) => new Date(2026, 2, day, hour, minute);

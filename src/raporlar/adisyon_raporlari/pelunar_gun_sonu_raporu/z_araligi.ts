@@ -1,19 +1,8 @@
 // The register number of a register and the range a Z entry stands for.
 import { startOfLocalDay } from '../../../kit/date_converter';
 import type { Sonuc as Kasa } from '../../../kit/lookups/kasa/kasa_model';
-
-/** One entry of the app-wide Z list ("Z Raporları" first: no date, no register). */
-export interface PosXZLogSonuc {
-  tip: string | null;
-  fisno: string | null;
-  tarih: Date | null;
-  kasano: number | null;
-}
-
-export interface ZAraligi {
-  ilkTarih: Date;
-  sonTarih: Date;
-}
+import type { PosXZLogSonuc } from '../../../kit/lookups/pos_x_z_log/pos_x_z_log_model';
+import type { TarihAraligi } from '../adisyon_frame/adisyon_frame';
 
 const WHOLE = /^[+-]?\d+$/;
 
@@ -40,7 +29,7 @@ export function zSecenekleri(all: readonly PosXZLogSonuc[], kasaNo: number | nul
  * entry's time. Without an older entry, or one without a date, or one whose
  * date lies after the end, it starts at 00:00 of the end's day.
  */
-export function zAraligi(choices: readonly PosXZLogSonuc[], index: number, now: Date): ZAraligi {
+export function zAraligi(choices: readonly PosXZLogSonuc[], index: number, now: Date): TarihAraligi {
   const sonTarih = new Date((choices[index]?.tarih ?? now).getTime());
   const older = choices[index + 1]?.tarih ?? null;
   const ilkTarih = older !== null && older.getTime() <= sonTarih.getTime() ? new Date(older.getTime()) : startOfLocalDay(sonTarih);

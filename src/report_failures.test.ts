@@ -73,6 +73,8 @@ const table: Record<string, Row> = {
   PosOdemeTip: { filters: { ilkTarih: DAY, sonTarih: DAY }, answer: rows({ subeTutarList: { rows: [] }, odemeBilgisiList: { rows: [], odemetipleri: [] } }), missingKey: { body: rows({ subeTutarList: { rows: [] } }), text: '"sonuc.odemeBilgisiList" alanı yok' } },
   // An answer without a result is a day without receipts; a result without its lists is not.
   AdisyonIkram: { filters: { ilkTarih: DAY, sonTarih: DAY }, answer: list, missingKey: null },
+  GarsonSatisAdetleri: { filters: { ilkTarih: DAY, sonTarih: DAY, islemTipi: 0, stokGruplari: [], kasiyerler: [], depolar: [] }, answer: list, missingKey: null },
+  PelunarGunSonu: { filters: { ilkTarih: DAY, sonTarih: DAY, kasaNo: 1 }, answer: list, missingKey: null },
   PosMusteriSatis: { filters: { tarih: DAY }, answer: rows({ musteriFisleri: [], musteriler: [] }), missingKey: { body: rows({ musteriFisleri: [] }), text: '"sonuc.musteriler" alanı yok' } },
   PosIndirimFis: { filters: { tarih: DAY }, answer: rows({ indirimFisleri: [], indirimSubeler: [] }), missingKey: { body: rows({ indirimFisleri: [] }), text: '"sonuc.indirimSubeler" alanı yok' } },
   PosIptalFis: { filters: { tarih: DAY }, answer: rows({ iptalFisleri: [], iptalSubeler: [] }), missingKey: { body: rows({ iptalSubeler: [] }), text: '"sonuc.iptalFisleri" alanı yok' } },

@@ -1,6 +1,6 @@
 // The restaurant-bill menu: one card per report the user may browse, and at
 // each opening the lists those reports choose from, loaded one after another.
-import { gift } from 'ionicons/icons';
+import { documentText, gift, personAdd } from 'ionicons/icons';
 import { KasaViewModel } from '../../kit/lookups/kasa/declaration';
 import { KasiyerViewModel } from '../../kit/lookups/kasiyer/declaration';
 import { PosXZLogViewModel } from '../../kit/lookups/pos_x_z_log/declaration';
@@ -13,6 +13,8 @@ import { general } from '../../kit/session/general';
 import { lookupLists } from '../../kit/session/lookup_lists';
 import { showToast } from '../../kit/toast';
 import { AdisyonIkramRaporu } from './adisyon_ikram_raporu/adisyon_ikram_raporu';
+import { GarsonSatisAdetleriRaporu } from './garson_satis_adetleri_raporu/garson_satis_adetleri_raporu';
+import { PelunarGunSonuRaporu } from './pelunar_gun_sonu_raporu/pelunar_gun_sonu_raporu';
 
 // Rights are read at each drawing: a new login may have changed them.
 export const adisyonMenuEntries: ReportMenuEntry[] = [
@@ -23,6 +25,22 @@ export const adisyonMenuEntries: ReportMenuEntry[] = [
     iconColor: palette.green,
     visible: () => yetki.canBrowse(yetki.yetkiAdisyonIkramRaporu),
     open: () => <AdisyonIkramRaporu />,
+  },
+  {
+    title: 'Garson Satış Adetleri Raporu',
+    subtitle: 'Garson Satış Adetleri Raporu',
+    icon: personAdd,
+    iconColor: palette.purple,
+    visible: () => yetki.canBrowse(yetki.yetkiGarsonSatisAdetleriRaporu),
+    open: () => <GarsonSatisAdetleriRaporu />,
+  },
+  {
+    title: 'Pelunar Gün Sonu Raporu',
+    subtitle: 'Pelunar Gün Sonu Raporu',
+    icon: documentText,
+    iconColor: palette.orange,
+    visible: () => yetki.canBrowse(yetki.yetkiPelunarGunSonuRaporu),
+    open: () => <PelunarGunSonuRaporu />,
   },
 ];
 

@@ -193,18 +193,26 @@ export function PelunarGunSonuRaporu() {
   }
 
   return (
-    <AdisyonRaporSayfasi title={TITLE} viewModel={viewModel} filtre={{ shown: filtreShown, toggle: () => setFiltreShown((shown) => !shown) }}>
-      <TarihAraligiKarti aralik={aralik} onTap={() => void chooseRange()} />
-      {filtreShown ? (
-        <FiltreKarti>
-          <FiltreSatiri label="Kasa : ">
-            <Secim label="Kasa" items={kasalar} chosen={selectedKasa} text={kasaText} onChange={chooseKasa} />
-          </FiltreSatiri>
-          <FiltreSatiri label="Z No : ">
-            <Secim label="Z No" items={zChoices} chosen={selectedZNo} text={zNoText} onChange={chooseZ} />
-          </FiltreSatiri>
-        </FiltreKarti>
-      ) : null}
+    <AdisyonRaporSayfasi
+      title={TITLE}
+      viewModel={viewModel}
+      filtre={{ shown: filtreShown, toggle: () => setFiltreShown((shown) => !shown) }}
+      ust={
+        <>
+          <TarihAraligiKarti aralik={aralik} onTap={() => void chooseRange()} />
+          {filtreShown ? (
+            <FiltreKarti>
+              <FiltreSatiri label="Kasa : ">
+                <Secim label="Kasa" items={kasalar} chosen={selectedKasa} text={kasaText} onChange={chooseKasa} />
+              </FiltreSatiri>
+              <FiltreSatiri label="Z No : ">
+                <Secim label="Z No" items={zChoices} chosen={selectedZNo} text={zNoText} onChange={chooseZ} />
+              </FiltreSatiri>
+            </FiltreKarti>
+          ) : null}
+        </>
+      }
+    >
       <GunSonuTablosu rows={rows} />
     </AdisyonRaporSayfasi>
   );

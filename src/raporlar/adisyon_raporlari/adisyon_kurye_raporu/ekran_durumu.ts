@@ -1,14 +1,13 @@
 // The load state the report page follows: the report's own, with the
 // overlay also while a bill's lines load. A bill that fails to load never
 // puts the error panel over the report's rows.
-import type { ChangeNotifier } from '../../../kit/change_notifier';
-import { ChangeNotifier as Notifier } from '../../../kit/change_notifier';
+import { ChangeNotifier } from '../../../kit/change_notifier';
 import { DataState } from '../../../kit/data_state';
 import type { HasDataState } from '../../../kit/report_screen';
 
 type Watched = ChangeNotifier & HasDataState;
 
-export class RaporVeDetayDurumu extends Notifier implements HasDataState {
+export class RaporVeDetayDurumu extends ChangeNotifier implements HasDataState {
   constructor(
     private readonly rapor: Watched,
     private readonly detay: Watched,

@@ -1,0 +1,83 @@
+// The bills and bill lines of the tests, every key present as the service sends them.
+import type { Sonuc as Satir } from './adisyon_kurye_detay_model';
+import type { Sonuc as Adisyon } from './adisyon_kurye_model';
+
+/** A line as the service sends it: every key present. */
+export function satir(fields: Partial<Record<keyof Satir, unknown>> = {}): Record<string, unknown> {
+  return {
+    id: 1,
+    adisyonid: 77,
+    satirno: 1,
+    isiptal: false,
+    isikram: false,
+    isprint: true,
+    pluno: '100',
+    stokid: 5,
+    barkod: '869',
+    stokadi: 'Lahmacun',
+    resim: null,
+    urunaciklama: null,
+    kdv: 10,
+    departman: 1,
+    miktar: 1,
+    porsiyon: 1,
+    porsiyonfiyati: 0,
+    birim: 'AD',
+    fiyat: 10,
+    tutar: 10,
+    plasiyerkodu: null,
+    plasiyeradi: null,
+    aciklama: null,
+    iptalaciklama: null,
+    ikramaciklama: null,
+    barkodtype: 0,
+    createdate: '2026-03-05T12:00:00',
+    createkasiyerkodu: 'K1',
+    createkasiyeradi: 'Ali',
+    changedate: null,
+    changekasiyerkodu: null,
+    changekasiyeradi: null,
+    durum: 1,
+    sondurumzamani: null,
+    grupid: 3,
+    indyuzde: 0,
+    indtutar: 0,
+    indirimlitutar: 10,
+    indirimlifiyat: 10,
+    durumaciklama: 'HAZIR',
+    ...fields,
+  };
+}
+
+/** A bill row as the service sends it. */
+export function adisyon(fields: Partial<Record<keyof Adisyon, unknown>> = {}): Record<string, unknown> {
+  return {
+    id: 77,
+    fishid: 900,
+    kuryeadi: 'Mert',
+    masaadi: 'MASA 4',
+    rumuz: 'Ayşe Hanım',
+    tarih: '5.03.2026 12:30:00',
+    saat: '12:30',
+    belgekodu: 'AD-0042',
+    cariadi: 'Ayşe Kaya',
+    adres: 'Moda Cd. 1',
+    telefon: '555',
+    durum: 'TESLIM EDILDI',
+    aratoplam: 100,
+    indirim: 10,
+    toplamtutar: 90,
+    iptaltoplami: 0,
+    odemetipi: 'NAKİT',
+    kuryecikiszamani: '2026-03-05T12:40:00',
+    kuryedonuszamani: '2026-03-05T13:05:30',
+    kapaniszamani: '2026-03-05T13:10:00',
+    aciklama: null,
+    kisisayisi: 2,
+    tip: 0,
+    adisyondurumu: 2,
+    kuryezamandakika: 25,
+    islemtipi: 'PAKET',
+    ...fields,
+  };
+}

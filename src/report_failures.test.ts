@@ -72,6 +72,8 @@ const table: Record<string, Row> = {
   Sube: { filters: undefined, answer: list, missingKey: { body: noSonuc, text: SONUC_MISSING } },
   PosOdemeTip: { filters: { ilkTarih: DAY, sonTarih: DAY }, answer: rows({ subeTutarList: { rows: [] }, odemeBilgisiList: { rows: [], odemetipleri: [] } }), missingKey: { body: rows({ subeTutarList: { rows: [] } }), text: '"sonuc.odemeBilgisiList" alanı yok' } },
   // An answer without a result is a day without receipts; a result without its lists is not.
+  AdisyonKurye: { filters: { ilkTarih: DAY, sonTarih: DAY, tip: -1, adisyonDurumu: -1 }, answer: list, missingKey: null },
+  AdisyonKuryeDetay: { filters: { adisyonId: 1, adisyonTipi: 0 }, answer: list, missingKey: null },
   AdisyonIkram: { filters: { ilkTarih: DAY, sonTarih: DAY }, answer: list, missingKey: null },
   GarsonSatisAdetleri: { filters: { ilkTarih: DAY, sonTarih: DAY, islemTipi: 0, stokGruplari: [], kasiyerler: [], depolar: [] }, answer: list, missingKey: null },
   PelunarGunSonu: { filters: { ilkTarih: DAY, sonTarih: DAY, kasaNo: 1 }, answer: list, missingKey: null },

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupServices } from '../../kit/lookups';
@@ -20,6 +20,7 @@ beforeEach(async () => {
   await loggedInWith(lookupServices, adisyonRaporServices);
 });
 
+const RECORDS = ['yetkiAdisyonVeKuryeRaporu', 'yetkiAdisyonIkramRaporu', 'yetkiGarsonSatisAdetleriRaporu', 'yetkiPelunarGunSonuRaporu'] as const;
 const PATHS = ['/api/Genel/GetKasiyerList', '/api/stok/GetStokGrupList', '/api/Genel/GetKasaList', '/api/Pos/GetPosXZLog'];
 const ok = (sonuc: unknown) => ({ sonuc, basarili: true, bildirimler: [] });
 
@@ -96,11 +97,25 @@ describe('AdisyonRaporMenu', () => {
     expect(showToast).toHaveBeenCalledTimes(4);
   });
 
-  it('shows only the cards the user may browse', async () => {
+  it.each([
+    [[true, true, true, true], ['Adisyon ve Kurye Raporu', 'Adisyon İkram Raporu', 'Garson Satış Adetleri Raporu', 'Pelunar Gün Sonu Raporu']],
+    [[false, true, false, true], ['Adisyon İkram Raporu', 'Pelunar Gün Sonu Raporu']],
+    [[false, false, false, false], []],
+  ])('browse rights %j show the cards %j, in their order', async (granted, shown) => {
     serveLookups();
-    yetki.yetkiAdisyonIkramRaporu = { ...DEFAULT_YETKI, isbrowse: false };
+    RECORDS.forEach((record, i) => (yetki[record] = { ...DEFAULT_YETKI, isbrowse: granted[i] }));
     renderPage(() => <AdisyonRaporMenu />, newScope());
     await waitFor(() => expect(overlay()).not.toBeInTheDocument());
-    expect(cards()).toEqual([]);
+    expect(cards()).toEqual(shown);
+  });
+
+  it('loads its lists again at each opening', async () => {
+    serveLookups();
+    const { navigator } = renderPage(() => <AdisyonRaporMenu />, newScope(), { under: true });
+    await waitFor(() => expect(overlay()).not.toBeInTheDocument());
+    act(() => navigator.pop());
+    act(() => void navigator.pushPage(() => <AdisyonRaporMenu />));
+    await waitFor(() => expect(platform().http.requests).toHaveLength(8));
+    await waitFor(() => expect(overlay()).not.toBeInTheDocument());
   });
 });

@@ -1,6 +1,6 @@
 // The restaurant-bill menu: one card per report the user may browse, and at
 // each opening the lists those reports choose from, loaded one after another.
-import { documentText, gift, personAdd } from 'ionicons/icons';
+import { documentText, gift, personAdd, restaurant } from 'ionicons/icons';
 import { KasaViewModel } from '../../kit/lookups/kasa/declaration';
 import { KasiyerViewModel } from '../../kit/lookups/kasiyer/declaration';
 import { PosXZLogViewModel } from '../../kit/lookups/pos_x_z_log/declaration';
@@ -12,12 +12,21 @@ import { yetki } from '../../kit/session/form_yetki';
 import { general } from '../../kit/session/general';
 import { lookupLists } from '../../kit/session/lookup_lists';
 import { showToast } from '../../kit/toast';
+import { AdisyonKuryeRaporu } from './adisyon_kurye_raporu/adisyon_kurye_raporu';
 import { AdisyonIkramRaporu } from './adisyon_ikram_raporu/adisyon_ikram_raporu';
 import { GarsonSatisAdetleriRaporu } from './garson_satis_adetleri_raporu/garson_satis_adetleri_raporu';
 import { PelunarGunSonuRaporu } from './pelunar_gun_sonu_raporu/pelunar_gun_sonu_raporu';
 
 // Rights are read at each drawing: a new login may have changed them.
 export const adisyonMenuEntries: ReportMenuEntry[] = [
+  {
+    title: 'Adisyon ve Kurye Raporu',
+    subtitle: 'Adisyon ve Kurye Raporu',
+    icon: restaurant,
+    iconColor: palette.cyan,
+    visible: () => yetki.canBrowse(yetki.yetkiAdisyonVeKuryeRaporu),
+    open: () => <AdisyonKuryeRaporu />,
+  },
   {
     title: 'Adisyon İkram Raporu',
     subtitle: 'Adisyon İkram Raporu',

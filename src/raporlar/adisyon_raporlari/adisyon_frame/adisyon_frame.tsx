@@ -2,7 +2,7 @@
 // filter toggle and the totals bar; the period card and its range sheet; the
 // striped table and its cells; the period's default and its query text.
 import { IonIcon } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
+import { calendarOutline, caretDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppPage } from '../../../kit/app_page';
 import type { ChangeNotifier } from '../../../kit/change_notifier';
@@ -126,6 +126,31 @@ export function FiltreSatiri({ label, children }: { label: string; children: Rea
       <span className="adisyon-filter-label">{label}</span>
       <div className="adisyon-filter-control">{children}</div>
     </div>
+  );
+}
+
+/** A drop-down of the filter card: its entries centred, an orange arrow; with no entry chosen it shows none. */
+export function AdisyonSecimi<T>({ label, items, chosen, text, onChange }: { label: string; items: readonly T[]; chosen: T | null; text: (item: T) => string; onChange: (item: T) => void }) {
+  const index = chosen === null ? -1 : items.indexOf(chosen);
+  return (
+    <span className="adisyon-secim">
+      <select
+        aria-label={label}
+        value={index === -1 ? '' : String(index)}
+        onChange={(event) => {
+          const item = items[Number(event.target.value)];
+          if (item !== undefined) onChange(item);
+        }}
+      >
+        {index === -1 ? <option value="" disabled hidden /> : null}
+        {items.map((item, i) => (
+          <option key={i} value={String(i)}>
+            {text(item)}
+          </option>
+        ))}
+      </select>
+      <IonIcon icon={caretDown} className="adisyon-secim-ok" style={{ color: palette.orange }} aria-hidden="true" />
+    </span>
   );
 }
 

@@ -1,8 +1,6 @@
 // The restaurant bills of a period with their courier times, narrowed by
 // sales type and status on the server and to discounted bills on the phone;
 // a bill opens its lines.
-import { IonIcon } from '@ionic/react';
-import { caretDown } from 'ionicons/icons';
 import { useEffect, useReducer, useRef } from 'react';
 import { useOnce } from '../../../kit/change_notifier';
 import { AppDataColumn2 } from '../../../kit/data_table/app_data_column';
@@ -17,6 +15,7 @@ import { general } from '../../../kit/session/general';
 import { lookupLists } from '../../../kit/session/lookup_lists';
 import {
   AdisyonRaporSayfasi,
+  AdisyonSecimi,
   AdisyonTablosu,
   FiltreKarti,
   FiltreSatiri,
@@ -107,19 +106,11 @@ function secimOf<T extends SecimTipi>(items: readonly T[], kod: number, fallback
 }
 
 /** A drop-down over one of the fixed choice lists, standing for the chosen entry's code. */
-function KodSecimi({ label, items, kod, onChange }: { label: string; items: readonly SecimTipi[]; kod: number; onChange: (kod: number) => void }) {
-  return (
-    <div className="kurye-select-box">
-      <select className="kurye-select" aria-label={label} value={String(kod)} onChange={(e) => onChange(Number(e.target.value))}>
-        {items.map((item, i) => (
-          <option key={i} value={String(item.kod)}>
-            {item.aciklama}
-          </option>
-        ))}
-      </select>
-      <IonIcon icon={caretDown} className="kurye-select-arrow" style={{ color: palette.orange }} aria-hidden="true" />
-    </div>
-  );
+const aciklama = (secim: SecimTipi) => secim.aciklama;
+
+/** The drop-down's entry with the chosen code (the first one that has it). */
+function sameKod<T extends SecimTipi>(items: readonly T[], chosen: T): T | null {
+  return items.find((item) => item.kod === chosen.kod) ?? null;
 }
 
 interface KuryeEkrani {
@@ -204,37 +195,43 @@ export function AdisyonKuryeRaporu() {
         },
       }}
       toplamlar={kuryeToplamlari(rows)}
+      ust={
+        <>
+          <TarihAraligiKarti aralik={ekran.aralik} onTap={() => void pickRange()} />
+          {ekran.filtreGoster ? (
+            <FiltreKarti>
+              <FiltreSatiri label="Satış Tipi : ">
+                <AdisyonSecimi
+                  label="Satış Tipi"
+                  items={lookupLists.satisTipleri}
+                  chosen={sameKod(lookupLists.satisTipleri, ekran.satisTipi)}
+                  text={aciklama}
+                  onChange={(item) => change(() => (ekran.satisTipi = secimOf(lookupLists.satisTipleri, item.kod, ekran.satisTipi)))}
+                />
+              </FiltreSatiri>
+              <FiltreSatiri label="Adisyon Durumu : ">
+                <AdisyonSecimi
+                  label="Adisyon Durumu"
+                  items={lookupLists.adisyonDurumlari}
+                  chosen={sameKod(lookupLists.adisyonDurumlari, ekran.adisyonDurumu)}
+                  text={aciklama}
+                  onChange={(item) => change(() => (ekran.adisyonDurumu = secimOf(lookupLists.adisyonDurumlari, item.kod, ekran.adisyonDurumu)))}
+                />
+              </FiltreSatiri>
+              <FiltreSatiri label="Sadece İndirimli Adisyonları Göster : ">
+                <input
+                  type="checkbox"
+                  className="kurye-check"
+                  aria-label="Sadece İndirimli Adisyonları Göster"
+                  checked={ekran.sadeceIndirimli}
+                  onChange={(e) => change(() => (ekran.sadeceIndirimli = e.target.checked))}
+                />
+              </FiltreSatiri>
+            </FiltreKarti>
+          ) : null}
+        </>
+      }
     >
-      <TarihAraligiKarti aralik={ekran.aralik} onTap={() => void pickRange()} />
-      {ekran.filtreGoster ? (
-        <FiltreKarti>
-          <FiltreSatiri label="Satış Tipi : ">
-            <KodSecimi
-              label="Satış Tipi"
-              items={lookupLists.satisTipleri}
-              kod={ekran.satisTipi.kod}
-              onChange={(kod) => change(() => (ekran.satisTipi = secimOf(lookupLists.satisTipleri, kod, ekran.satisTipi)))}
-            />
-          </FiltreSatiri>
-          <FiltreSatiri label="Adisyon Durumu : ">
-            <KodSecimi
-              label="Adisyon Durumu"
-              items={lookupLists.adisyonDurumlari}
-              kod={ekran.adisyonDurumu.kod}
-              onChange={(kod) => change(() => (ekran.adisyonDurumu = secimOf(lookupLists.adisyonDurumlari, kod, ekran.adisyonDurumu)))}
-            />
-          </FiltreSatiri>
-          <FiltreSatiri label="Sadece İndirimli Adisyonları Göster : ">
-            <input
-              type="checkbox"
-              className="kurye-check"
-              aria-label="Sadece İndirimli Adisyonları Göster"
-              checked={ekran.sadeceIndirimli}
-              onChange={(e) => change(() => (ekran.sadeceIndirimli = e.target.checked))}
-            />
-          </FiltreSatiri>
-        </FiltreKarti>
-      ) : null}
       <AdisyonTablosu label="Adisyonlar" columns={COLUMNS} rows={rows} cells={(row) => kuryeCells(row, () => void openBill(row))} />
     </AdisyonRaporSayfasi>
   );

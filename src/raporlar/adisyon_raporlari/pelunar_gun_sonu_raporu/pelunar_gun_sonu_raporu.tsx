@@ -1,7 +1,5 @@
 // The end-of-day summary of the restaurant product: a register's headed
 // blocks of amounts for a period, chosen by register and Z report.
-import { IonIcon } from '@ionic/react';
-import { caretDown } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { clock } from '../../../kit/clock';
 import { DataState } from '../../../kit/data_state';
@@ -15,7 +13,7 @@ import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
 import { EmptyReportText, useReportLoad } from '../../../kit/report_screen';
 import { lookupLists } from '../../../kit/session/lookup_lists';
-import { AdisyonRaporSayfasi, FiltreKarti, FiltreSatiri, formatter, gunBasindanSimdiye, tarihAraligiSec, TarihAraligiKarti, type TarihAraligi } from '../adisyon_frame/adisyon_frame';
+import { AdisyonRaporSayfasi, AdisyonSecimi, FiltreKarti, FiltreSatiri, formatter, gunBasindanSimdiye, tarihAraligiSec, TarihAraligiKarti, type TarihAraligi } from '../adisyon_frame/adisyon_frame';
 import { PelunarGunSonuRaporuViewModel, type PelunarGunSonuFiltresi } from './declaration';
 import type { Sonuc } from './pelunar_gun_sonu_model';
 import { kasaNumarasi, zAraligi, zSecenekleri } from './z_araligi';
@@ -101,30 +99,6 @@ export function GunSonuTablosu({ rows }: { rows: readonly Sonuc[] }) {
 }
 
 /** A drop-down of the filter card: centred entries and an orange arrow; a choice not among its entries shows as none. */
-function Secim<T>({ label, items, chosen, text, onChange }: { label: string; items: readonly T[]; chosen: T | null; text: (item: T) => string; onChange: (item: T) => void }) {
-  const index = chosen === null ? -1 : items.indexOf(chosen);
-  return (
-    <span className="pelunar-secim">
-      <select
-        aria-label={label}
-        value={index === -1 ? '' : String(index)}
-        onChange={(event) => {
-          const item = items[Number(event.target.value)];
-          if (item !== undefined) onChange(item);
-        }}
-      >
-        {index === -1 ? <option value="" disabled hidden /> : null}
-        {items.map((item, i) => (
-          <option key={i} value={String(i)}>
-            {text(item)}
-          </option>
-        ))}
-      </select>
-      <IonIcon icon={caretDown} className="pelunar-secim-ok" style={{ color: palette.orange }} aria-hidden="true" />
-    </span>
-  );
-}
-
 export function PelunarGunSonuRaporu() {
   const context = useBuildContext();
   const viewModel = useWatch(PelunarGunSonuRaporuViewModel);
@@ -203,10 +177,10 @@ export function PelunarGunSonuRaporu() {
           {filtreShown ? (
             <FiltreKarti>
               <FiltreSatiri label="Kasa : ">
-                <Secim label="Kasa" items={kasalar} chosen={selectedKasa} text={kasaText} onChange={chooseKasa} />
+                <AdisyonSecimi label="Kasa" items={kasalar} chosen={selectedKasa} text={kasaText} onChange={chooseKasa} />
               </FiltreSatiri>
               <FiltreSatiri label="Z No : ">
-                <Secim label="Z No" items={zChoices} chosen={selectedZNo} text={zNoText} onChange={chooseZ} />
+                <AdisyonSecimi label="Z No" items={zChoices} chosen={selectedZNo} text={zNoText} onChange={chooseZ} />
               </FiltreSatiri>
             </FiltreKarti>
           ) : null}

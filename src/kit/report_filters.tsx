@@ -156,7 +156,7 @@ export function DateCard({
 }
 
 /** The list of a drop-down: the entries by their place; without a chosen one it shows empty. */
-function ChoiceSelect<T>({
+export function ChoiceSelect<T>({
   label,
   items,
   index,

@@ -16,6 +16,7 @@ import { FilterToggleAction } from '../../../kit/filter_toggle';
 import type { BuildContext } from '../../../kit/navigator/route_context';
 import { formatter, integerText, shortestText } from '../../../kit/number_formats';
 import { palette } from '../../../kit/palette';
+import { ChoiceSelect } from '../../../kit/report_filters';
 import { ReportBody, type HasDataState } from '../../../kit/report_screen';
 import './adisyon_frame.css';
 
@@ -134,21 +135,7 @@ export function AdisyonSecimi<T>({ label, items, chosen, text, onChange }: { lab
   const index = chosen === null ? -1 : items.indexOf(chosen);
   return (
     <span className="adisyon-secim">
-      <select
-        aria-label={label}
-        value={index === -1 ? '' : String(index)}
-        onChange={(event) => {
-          const item = items[Number(event.target.value)];
-          if (item !== undefined) onChange(item);
-        }}
-      >
-        {index === -1 ? <option value="" disabled hidden /> : null}
-        {items.map((item, i) => (
-          <option key={i} value={String(i)}>
-            {text(item)}
-          </option>
-        ))}
-      </select>
+      <ChoiceSelect label={label} items={items} index={index} text={text} onChange={onChange} />
       <IonIcon icon={caretDown} className="adisyon-secim-ok" style={{ color: palette.orange }} aria-hidden="true" />
     </span>
   );

@@ -1,5 +1,21 @@
-// /api/Adisyon: the restaurant side's lookups and the invoice due-date report.
+// /api/Adisyon: the restaurant side's lookups, the restaurant-bill reports
+// (bills and couriers, a bill's lines, complimentary items, waiter sales, a
+// register's end of day), the registers' X/Z log and the invoice due-date
+// report.
 import { envelope } from '../common/envelope';
+import {
+  billById,
+  billsBetween,
+  detailLines,
+  endOfDay,
+  ikramRows,
+  kuryeRow,
+  momentOf,
+  waiterRows,
+  XZ_LOG,
+  type WaiterFilter,
+  type WaiterKind,
+} from '../fixtures/adisyon';
 import { accountById } from '../fixtures/cari';
 import { today } from '../fixtures/cari_hareketleri';
 import { dayOfLocalDateTime } from '../fixtures/fatura_on_kayit';
@@ -7,7 +23,7 @@ import { dueDateReport, type DueDateQuery } from '../fixtures/fatura_vade';
 import { branchById, COST_CENTRES } from '../fixtures/subeler';
 import type { ReportContext } from './context';
 import { MAX_RANGE_DAYS } from './fatura';
-import { badRequest } from './query';
+import { BadQuery, badRequest, first, report, wholeParam, type Query, type QueryValues } from './query';
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
@@ -49,7 +65,106 @@ function dueDateQueryOf(body: unknown): DueDateQuery | string {
   };
 }
 
+// ---------------------------------------------------------------------------
+// The restaurant reports' query
+
+/** A local date-time as the app writes it, "2026-12-11T00:00:00.000" (seconds and fractions optional), as a moment. */
+function momentParam(query: QueryValues, name: string): number {
+  const text = first(query[name])?.trim() ?? '';
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(\.\d{1,6})?)?$/.exec(text);
+  const day = match ? dayOfLocalDateTime(`${text.slice(0, 16)}:${match[6] ?? '00'}`) : undefined;
+  if (!match || day === undefined) throw new BadQuery('Geçersiz tarih');
+  return momentOf(day, Number(match[4]) * 3600 + Number(match[5]) * 60 + Number(match[6] ?? 0) + Number(match[7] ?? 0));
+}
+
+/** Both ends included; a reversed range holds nothing. */
+function rangeParam(query: QueryValues): { from: number; to: number } {
+  const from = momentParam(query, 'ilkTarih');
+  const to = momentParam(query, 'sonTarih');
+  if (to - from >= MAX_RANGE_DAYS * 86_400) throw new BadQuery(`Tarih aralığı en fazla ${MAX_RANGE_DAYS} gün olabilir`);
+  return { from, to };
+}
+
+/** A code from -1 (all) to max; absent is -1. */
+function codeParam(query: QueryValues, name: string, max: number, error: string): number {
+  const code = wholeParam(query, name, error) ?? -1;
+  if (code < -1 || code > max) throw new BadQuery(error);
+  return code;
+}
+
+/** "1,2": a list joined by commas, no blanks; absent is no narrowing. The app writes a missing number as "null": unreadable. */
+function listParam<T>(query: QueryValues, name: string, item: RegExp, read: (text: string) => T, error: string): ReadonlySet<T> | null {
+  const text = first(query[name]);
+  if (text === undefined) return null;
+  const parts = text.split(',');
+  if (parts.some((part) => !item.test(part))) throw new BadQuery(error);
+  return new Set(parts.map(read));
+}
+
+function waiterFilter(query: QueryValues): WaiterFilter {
+  return {
+    groups: listParam(query, 'stokGrupNos', /^\d{1,9}$/, Number, 'Geçersiz stok grubu'),
+    cashiers: listParam(query, 'kasiyerNos', /^\d{1,9}$/, (text) => text, 'Geçersiz kasiyer'),
+    depots: listParam(query, 'depoIds', /^\d{1,9}$/, Number, 'Geçersiz depo'),
+  };
+}
+
 export function registerAdisyon({ api }: ReportContext): void {
+  // Today's bills are those of the local date at request time.
+  api.get<Query>(
+    '/api/Adisyon/GetAdisyonKuryeRaporu',
+    report((query) => {
+      const { from, to } = rangeParam(query);
+      const tip = codeParam(query, 'tip', 2, 'Geçersiz satış tipi');
+      const state = codeParam(query, 'adisyonDurumu', 3, 'Geçersiz adisyon durumu');
+      const bills = billsBetween(from, to, today()).filter((b) => (tip === -1 || b.tip === tip) && (state === -1 || b.state === state));
+      return envelope(bills.map(kuryeRow));
+    }),
+  );
+
+  // An unknown bill has no lines; the type is read but the id alone names a bill.
+  api.get<Query>(
+    '/api/Adisyon/GetAdisyonKuryeRaporDetay',
+    report((query) => {
+      const id = wholeParam(query, 'adisyonId', 'Geçersiz adisyon');
+      wholeParam(query, 'adisyonTipi', 'Geçersiz adisyon tipi');
+      const bill = id === undefined ? undefined : billById(id, today());
+      return envelope(bill ? detailLines(bill) : []);
+    }),
+  );
+
+  api.get<Query>(
+    '/api/Adisyon/GetAdisyonIkramRaporu',
+    report((query) => {
+      const { from, to } = rangeParam(query);
+      return envelope(ikramRows(billsBetween(from, to, today())));
+    }),
+  );
+
+  api.get<Query>(
+    '/api/Adisyon/GetGarsonSatisAdetleriRaporu',
+    report((query) => {
+      const { from, to } = rangeParam(query);
+      const kind = wholeParam(query, 'islemTipi', 'Geçersiz işlem tipi') ?? 0;
+      if (kind < 0 || kind > 3) throw new BadQuery('Geçersiz işlem tipi');
+      return envelope(waiterRows(billsBetween(from, to, today()), kind as WaiterKind, waiterFilter(query)));
+    }),
+  );
+
+  // A register without bills in the range (register 1 of the app's first load) answers every row with 0.
+  api.get<Query>(
+    '/api/Adisyon/GetPelunarGunSonuRaporu',
+    report((query) => {
+      const { from, to } = rangeParam(query);
+      const kasaNo = wholeParam(query, 'kasaNo', 'Geçersiz kasa numarası');
+      if (kasaNo === undefined) throw new BadQuery('Geçersiz kasa numarası');
+      return envelope(endOfDay(billsBetween(from, to, today()).filter((b) => b.register.kasano === kasaNo)));
+    }),
+  );
+
+  // The registers' X and Z reports, newest and oldest mixed: the app sorts and keeps the Z ones.
+  api.get('/api/Pos/GetPosXZLog', () => envelope(XZ_LOG.map((entry) => ({ ...entry }))));
+
   // The service sends the branch id as text here.
   api.get('/api/Adisyon/GetMasrafMerkeziList', () =>
     envelope(

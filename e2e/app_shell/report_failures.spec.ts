@@ -75,6 +75,18 @@ async function loaded(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
+// The restaurant menu loads its lists at each opening, under its overlay.
+async function openRestaurantMenu(page: Page): Promise<void> {
+  await openMenu(page, 'ADİSYON', 'Adisyon Raporları');
+  await loaded(page);
+}
+
+async function restaurantReportShown(page: Page, title: string): Promise<void> {
+  await expect(topTitle(page)).toHaveText(title);
+  await expect(button(page, 'Tarih Aralığı')).toBeVisible();
+  await expect(topPage(page).locator('table')).toBeVisible();
+}
+
 // The account statement's own filter dialog leads to the customer search, and a customer to its lines.
 async function openStatementFilter(page: Page): Promise<void> {
   await entry(page, 'Cari Hesap Ekstresi').click();
@@ -555,6 +567,50 @@ const rows: Row[] = [
     },
     leave: (page) => backTo(page, 'Pos Raporları'),
     failures: [branchFailure, offline],
+  },
+  {
+    report: 'the bill-and-courier report',
+    path: '/api/Adisyon/GetAdisyonKuryeRaporu',
+    home: (page) => openRestaurantMenu(page),
+    load: (page) => entry(page, 'Adisyon ve Kurye Raporu').click(),
+    // The period card stays above the error panel: a new period retries.
+    gone: (page) => [topPage(page).locator('table')],
+    recovered: (page) => restaurantReportShown(page, 'Adisyon ve Kurye Raporu'),
+    leave: (page) => backTo(page, 'Adisyon Raporları'),
+    failures: [status500, notJson, offline],
+  },
+  {
+    report: 'the complimentary-items report',
+    path: '/api/Adisyon/GetAdisyonIkramRaporu',
+    home: (page) => openRestaurantMenu(page),
+    load: (page) => entry(page, 'Adisyon İkram Raporu').click(),
+    // The period card stays above the error panel: a new period retries.
+    gone: (page) => [topPage(page).locator('table')],
+    recovered: (page) => restaurantReportShown(page, 'Adisyon İkram Raporu'),
+    leave: (page) => backTo(page, 'Adisyon Raporları'),
+    failures: [status500, notJson, offline],
+  },
+  {
+    report: 'the waiter sales-quantities report',
+    path: '/api/Adisyon/GetGarsonSatisAdetleriRaporu',
+    home: (page) => openRestaurantMenu(page),
+    load: (page) => entry(page, 'Garson Satış Adetleri Raporu').click(),
+    // The period card stays above the error panel: a new period retries.
+    gone: (page) => [topPage(page).locator('table')],
+    recovered: (page) => restaurantReportShown(page, 'Garson Satış Adetleri Raporu'),
+    leave: (page) => backTo(page, 'Adisyon Raporları'),
+    failures: [status500, notJson, offline],
+  },
+  {
+    report: 'the end-of-day report',
+    path: '/api/Adisyon/GetPelunarGunSonuRaporu',
+    home: (page) => openRestaurantMenu(page),
+    load: (page) => entry(page, 'Pelunar Gün Sonu Raporu').click(),
+    // The period card stays above the error panel: a new period retries.
+    gone: (page) => [topPage(page).locator('table')],
+    recovered: (page) => restaurantReportShown(page, 'Pelunar Gün Sonu Raporu'),
+    leave: (page) => backTo(page, 'Adisyon Raporları'),
+    failures: [status500, notJson, offline],
   },
   {
     report: 'the user-activity report',

@@ -299,3 +299,36 @@ test('a double tap on a main-menu tile opens its menu only, not the menu\u2019s 
   await topPage(page).getByRole('listitem', { name: 'Cari Borç Alacak Raporu' }).click();
   await expect(topTitle(page)).toHaveText('Cari Borç Alacak Raporu');
 });
+
+test('the restaurant reports: the period card, the filter cards and the bottom totals whole; their tables\u2019 cells apart', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.locator('.ana-menu-card').filter({ hasText: /^ADİSYON$/ }).click();
+  await expect(topTitle(page)).toHaveText('Adisyon Raporları');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  for (const title of ['Adisyon ve Kurye Raporu', 'Adisyon İkram Raporu', 'Garson Satış Adetleri Raporu', 'Pelunar Gün Sonu Raporu']) {
+    await test.step(title, async () => {
+      await topPage(page).getByRole('listitem', { name: title }).click();
+      await expect(topTitle(page)).toHaveText(title);
+      await topPage(page).getByRole('button', { name: 'Tarih Aralığı' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Başlangıç ve Bitiş Tarihi Seçiniz' });
+      // The sheet's ten wheels side by side within the screen.
+      expect(await pastRightEdge(sheet, WIDTH)).toEqual([]);
+      await sheet.getByLabel('Başlangıç Gün', { exact: true }).selectOption('11');
+      await sheet.getByLabel('Başlangıç Ay', { exact: true }).selectOption('11');
+      await sheet.getByLabel('Başlangıç Yıl', { exact: true }).selectOption('2026');
+      await sheet.getByLabel('Bitiş Gün', { exact: true }).selectOption('11');
+      await sheet.getByLabel('Bitiş Ay', { exact: true }).selectOption('11');
+      await sheet.getByLabel('Bitiş Yıl', { exact: true }).selectOption('2026');
+      await sheet.getByLabel('Bitiş Saat', { exact: true }).selectOption('23');
+      await sheet.getByRole('button', { name: 'Tamam' }).click();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      const toggle = topPage(page).getByRole('button', { name: 'Filtreyi Göster' });
+      if ((await toggle.count()) > 0) await toggle.click();
+      const table = topPage(page).locator('table');
+      await expectLaidOut(page, table);
+      expect(Math.min(...(await textGaps(table.locator('tbody tr').first().locator('td'))))).toBeGreaterThanOrEqual(8);
+      await page.getByRole('button', { name: 'Geri' }).last().click();
+      await expect(topTitle(page)).toHaveText('Adisyon Raporları');
+    });
+  }
+});

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderPage, newScope, loggedInWith } from '../test/report_session';
 import { withTestPlatform } from '../test/test_platform';
 import { general } from './session/general';
+import { AppPage } from './app_page';
 import { DateCard, OutlinedChoice } from './report_filters';
 import { ReportMenuPage, type ReportMenuEntry } from './report_menu_page';
 import { palette } from './palette';
@@ -109,5 +110,15 @@ describe('the outlined choice', () => {
   it('with nothing to choose it shows an empty field', () => {
     render(<OutlinedChoice label="Şube" items={[] as string[]} chosen={null} text={(t) => t} onChange={() => {}} />);
     expect(screen.getByRole('combobox', { name: 'Şube' })).toHaveValue('');
+  });
+});
+
+describe('a page title', () => {
+  it('takes the weight a page gives it, else the style\u2019s own', async () => {
+    await loggedInWith();
+    const { navigator } = renderPage(() => <AppPage title="Kalın">içerik</AppPage>, newScope());
+    expect(screen.getByText('Kalın').style.fontWeight).toBe('');
+    act(() => void navigator.pushPage(() => <AppPage title="Ağır" titleWeight="bold">içerik</AppPage>));
+    expect(await screen.findByText('Ağır')).toHaveStyle({ fontWeight: 'bold' });
   });
 });

@@ -16,6 +16,8 @@ export interface AppPageProps {
   /** Title bar colour; indigo for report pages. */
   barColor?: string;
   titleColor?: string;
+  /** The title's weight where a page sets it apart (bold); the style's own unless given. */
+  titleWeight?: CSSProperties['fontWeight'];
   actions?: ReactNode;
   children: ReactNode;
   /** Pull-to-refresh: called at each pull; the indicator ends at once. */
@@ -27,7 +29,7 @@ export interface AppPageProps {
   bottomBar?: ReactNode;
 }
 
-export function AppPage({ title, barColor = palette.indigo, titleColor, actions, children, onRefresh, fixedContent, contentClassName, bottomBar }: AppPageProps) {
+export function AppPage({ title, barColor = palette.indigo, titleColor, titleWeight, actions, children, onRefresh, fixedContent, contentClassName, bottomBar }: AppPageProps) {
   return (
     <IonPage>
       <IonHeader>
@@ -36,7 +38,7 @@ export function AppPage({ title, barColor = palette.indigo, titleColor, actions,
             <AppBackButton color={titleColor ?? palette.white} />
           </IonButtons>
           <IonTitle className={title.length > LONG_TITLE ? 'app-page-title app-page-title-long' : 'app-page-title'}>
-            <TextTitleLarge text={title} color={titleColor} />
+            <TextTitleLarge text={title} color={titleColor} fontWeight={titleWeight} />
           </IonTitle>
           {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
         </IonToolbar>

@@ -124,6 +124,7 @@ describe('the sales-quantities request', () => {
     expect(screen.queryByRole('list', { name: 'Gruplar' })).not.toBeInTheDocument();
 
     navigator.pop();
+    await waitFor(() => expect(screen.queryByText(text)).not.toBeInTheDocument());
     void navigator.pushPage(() => <PosSatisAdetRaporu />);
     expect(await screen.findByRole('button', { name: 'Rapor' })).toBeInTheDocument();
     expect(screen.queryByText(text)).not.toBeInTheDocument();

@@ -78,6 +78,11 @@ const table: Record<string, Row> = {
   AdisyonIkram: { filters: { ilkTarih: DAY, sonTarih: DAY }, answer: list, missingKey: null },
   GarsonSatisAdetleri: { filters: { ilkTarih: DAY, sonTarih: DAY, islemTipi: 0, stokGruplari: [], kasiyerler: [], depolar: [] }, answer: list, missingKey: null },
   PelunarGunSonu: { filters: { ilkTarih: DAY, sonTarih: DAY, kasaNo: 1 }, answer: list, missingKey: null },
+  PosSatisAdet: {
+    filters: { ilkTarih: DAY, sonTarih: DAY, subeKodu: '', siralama: 0, grupTipi: 0 },
+    answer: rows({ satisRows: [], grupRows: [], toplamtutar: 0 }),
+    missingKey: { body: rows({ satisRows: [], grupRows: [] }), text: '"sonuc.toplamtutar" alanı yok' },
+  },
   PosMusteriSatis: { filters: { tarih: DAY }, answer: rows({ musteriFisleri: [], musteriler: [] }), missingKey: { body: rows({ musteriFisleri: [] }), text: '"sonuc.musteriler" alanı yok' } },
   PosIndirimFis: { filters: { tarih: DAY }, answer: rows({ indirimFisleri: [], indirimSubeler: [] }), missingKey: { body: rows({ indirimFisleri: [] }), text: '"sonuc.indirimSubeler" alanı yok' } },
   PosIptalFis: { filters: { tarih: DAY }, answer: rows({ iptalFisleri: [], iptalSubeler: [] }), missingKey: { body: rows({ iptalSubeler: [] }), text: '"sonuc.iptalFisleri" alanı yok' } },

@@ -60,8 +60,13 @@ test('the POS menu shows the cards of the forms the user may browse, in their or
   );
   await openPosMenu(page);
   // The plain and the shift cards share the plain form's record; the detailed card has its own.
-  await expect(entries(page).locator('.app-menu-item-title')).toHaveText(['Şube - Kasa Raporu (Fiş Detaylı)', 'Müşteri Satışları Raporu', 'İndirimli Belgeler Raporu']);
-  await expect(entries(page).locator('.app-menu-item-subtitle')).toHaveText(['Şube ve Kasa Bazlı Pos Raporu', 'Kartlı Müşteri Satışları Pos Raporu', 'İndirim Yapılan Pos Belgeleri Raporu']);
+  await expect(entries(page).locator('.app-menu-item-title')).toHaveText(['Şube - Kasa Raporu (Fiş Detaylı)', 'Satış Adetleri Raporu', 'Müşteri Satışları Raporu', 'İndirimli Belgeler Raporu']);
+  await expect(entries(page).locator('.app-menu-item-subtitle')).toHaveText([
+    'Şube ve Kasa Bazlı Pos Raporu',
+    'Şube ve Ürün Bazlı Pos Satış Aderleri Raporu',
+    'Kartlı Müşteri Satışları Pos Raporu',
+    'İndirim Yapılan Pos Belgeleri Raporu',
+  ]);
 });
 
 test.describe('the payment-type report', () => {

@@ -15,6 +15,7 @@ const allow = (isbrowse: boolean) => ({ ...DEFAULT_YETKI, isbrowse });
 const RECORDS = [
   'yetkiPosSubeKasaRaporu',
   'yetkiPosSubeKasaDetayliRapor',
+  'yetkiPosSatisAdetleriRaporu',
   'yetkiPosOdemeTipiRaporu',
   'yetkiPosMusteriSatislariRaporu',
   'yetkiPosIptalEdilenBelgelerRaporu',
@@ -24,19 +25,20 @@ const RECORDS = [
 describe('PosRaporMenu', () => {
   it.each([
     [
-      [true, true, true, true, true, true],
+      [true, true, true, true, true, true, true],
       [
         'Şube - Kasa Raporu',
         'Şube - Kasa Raporu(Vardiyalı)',
         'Şube - Kasa Raporu (Fiş Detaylı)',
+        'Satış Adetleri Raporu',
         'Ödeme Tipi Raporu',
         'Müşteri Satışları Raporu',
         'İptal Edilen Belgeler Raporu',
         'İndirimli Belgeler Raporu',
       ],
     ],
-    [[false, true, false, true, false, true], ['Şube - Kasa Raporu (Fiş Detaylı)', 'Müşteri Satışları Raporu', 'İndirimli Belgeler Raporu']],
-    [[false, false, false, false, false, false], []],
+    [[false, true, true, false, true, false, true], ['Şube - Kasa Raporu (Fiş Detaylı)', 'Satış Adetleri Raporu', 'Müşteri Satışları Raporu', 'İndirimli Belgeler Raporu']],
+    [[false, false, false, false, false, false, false], []],
   ])('browse rights %j show %j under the purple bar', (granted, shown) => {
     RECORDS.forEach((record, i) => (yetki[record] = allow(granted[i])));
     renderPage(() => <PosRaporMenu />, newScope());

@@ -7,11 +7,13 @@ import { PosIndirimFisRaporu } from './pos_indirim_fisleri_raporu/pos_indirim_fi
 import { PosIptalFisRaporu } from './pos_iptal_fisleri_raporu/pos_iptal_fisleri_raporu';
 import { PosMusteriSatisRapor } from './pos_musteri_satis_raporu/pos_musteri_satislari_raporu';
 import { PosOdemeTipRaporu } from './pos_odeme_tip_raporu/pos_odeme_tip_raporu';
+import { satisAdetleriMenuEntry } from './pos_satis_adetleri_raporu/menu_entry';
 import { subeKasaMenuEntries } from './pos_sube_raporu/menu_entries';
 
 // Rights are read at each drawing: a new login may have changed them.
 export const posMenuEntries: ReportMenuEntry[] = [
   ...subeKasaMenuEntries,
+  satisAdetleriMenuEntry,
   {
     title: 'Ödeme Tipi Raporu',
     subtitle: 'Ödeme Tipleri Göre Pos Raporu',

@@ -57,13 +57,15 @@ export interface GroupCardProps {
   iconInert?: boolean;
   /** What a tap on the icon opens in place of the card's own step (a summary dialog). */
   onIconTap?: () => void;
+  /** What a tap on the trailing figure opens in place of the card's own step. */
+  onTrailingTap?: () => void;
   /** The forward arrow after the amount; hidden on a card that opens nothing. */
   arrow?: boolean;
   /** Colours a report gives its cards in place of the ones by place. */
   colors?: Partial<CardColors>;
 }
 
-export function GroupCard({ index, summary, title, subtitle, trailing, onTap, icon = albums, iconColor, iconInert = false, onIconTap, arrow = true, colors }: GroupCardProps) {
+export function GroupCard({ index, summary, title, subtitle, trailing, onTap, icon = albums, iconColor, iconInert = false, onIconTap, onTrailingTap, arrow = true, colors }: GroupCardProps) {
   const c = { ...cardColors(index, summary, iconColor), ...colors };
   const iconTap =
     iconInert || onIconTap
@@ -72,6 +74,7 @@ export function GroupCard({ index, summary, title, subtitle, trailing, onTap, ic
           onIconTap?.();
         }
       : undefined;
+  const trailingText = <TextBodyMedium text={trailing} color={c.trailing} />;
   return (
     <li>
       <button type="button" className="group-card" data-summary={summary || undefined} style={{ background: c.background }} onClick={onTap}>
@@ -83,7 +86,20 @@ export function GroupCard({ index, summary, title, subtitle, trailing, onTap, ic
           {subtitle === undefined ? null : typeof subtitle === 'string' ? <TextBodyMedium text={subtitle} color={c.subtitle} /> : subtitle}
         </span>
         <span className="group-card-end">
-          <TextBodyMedium text={trailing} color={c.trailing} />
+          {onTrailingTap ? (
+            <span
+              className="group-card-trailing"
+              data-testid="card-trailing"
+              onClick={(event) => {
+                event.stopPropagation();
+                onTrailingTap();
+              }}
+            >
+              {trailingText}
+            </span>
+          ) : (
+            trailingText
+          )}
           <IonIcon icon={arrowForward} style={{ color: c.arrow, visibility: arrow ? undefined : 'hidden' }} aria-hidden="true" />
         </span>
       </button>

@@ -43,4 +43,24 @@ describe('ReportBody', () => {
     expect(screen.getByTestId('error-panel')).toHaveTextContent('Veri Alınırken Hata : Exception: Veriler Alınamadı');
     expect(screen.queryByLabelText('Ürün Arama')).toBeNull();
   });
+
+  it('keeps what stands above the content over the error panel too, typed text and all', () => {
+    const vm = new StubViewModel();
+    general.hataMesaji = 'Veri Alınırken Hata : Exception: Veriler Alınamadı';
+    render(
+      <ReportBody viewModel={vm} above={<input aria-label="Arama" />}>
+        <p>Satırlar</p>
+      </ReportBody>,
+    );
+    fireEvent.change(screen.getByLabelText('Arama'), { target: { value: 'çay' } });
+    act(() => vm.set(DataState.yukleniyorState));
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+    act(() => vm.set(DataState.hataState));
+    expect(screen.getByTestId('error-panel')).toHaveTextContent('Veriler Alınamadı');
+    expect(screen.queryByText('Satırlar')).toBeNull();
+    expect(screen.getByLabelText('Arama')).toHaveValue('çay');
+    act(() => vm.set(DataState.yuklendiState));
+    expect(screen.getByText('Satırlar')).toBeInTheDocument();
+    expect(screen.getByLabelText('Arama')).toHaveValue('çay');
+  });
 });

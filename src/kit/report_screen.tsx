@@ -72,14 +72,30 @@ export function useReportLoad<F, S>(
   return load;
 }
 
-/** The content under the overlay while loading, the error panel after a failure, else the content. */
-export function ReportBody({ viewModel, children, loadingMessage }: { viewModel: ChangeNotifier & HasDataState; children: ReactNode; loadingMessage?: string }) {
+/**
+ * The content under the overlay while loading, the error panel after a
+ * failure, else the content. `above` (a search row) stays over the content
+ * and over the error panel alike, so a failed search can be tried again.
+ */
+export function ReportBody({
+  viewModel,
+  children,
+  loadingMessage,
+  above,
+}: {
+  viewModel: ChangeNotifier & HasDataState;
+  children: ReactNode;
+  loadingMessage?: string;
+  above?: ReactNode;
+}) {
   useListen(viewModel);
-  if (viewModel.dataState === DataState.hataState) return <>{dialogs.hataStateWidget()}</>;
+  const failed = viewModel.dataState === DataState.hataState;
+  if (failed && above === undefined) return <>{dialogs.hataStateWidget()}</>;
   // One tree for every other state: the overlay comes and goes over the same content.
   return (
     <LoadingScreen active={viewModel.dataState === DataState.yukleniyorState} message={loadingMessage}>
-      {children}
+      {above}
+      {failed ? dialogs.hataStateWidget() : children}
     </LoadingScreen>
   );
 }

@@ -11,6 +11,7 @@ import { BrowserOrientation, CapacitorOrientation } from './orientation';
 import type { Platform } from './platform';
 import { CapacitorPreferencesBackend, LocalStorageBackend } from './preferences';
 import { BrowserPush, CapacitorPush } from './push';
+import { BrowserScanner, CapacitorScanner } from './scanner';
 import { BrowserSecureBackend, CapacitorSecureBackend } from './secure_store';
 import { CapacitorSqlitePlatform, createBrowserSqlite } from './sqlite';
 
@@ -24,6 +25,7 @@ export type { OrientationPlatform } from './orientation';
 export { getPlatform, installPlatform, type Platform } from './platform';
 export { isSecretKey, SharedPreferences, type KeyValueBackend } from './preferences';
 export { PushPlatformError, type PushAppOptions, type PushMessage, type PushNotificationPart, type PushPlatform } from './push';
+export { scanFailureText, type ScannerPlatform, type ScanResult } from './scanner';
 export type { SecureBackend } from './secure_store';
 export type { OpenDatabaseOptions, SqliteDatabase, SqlitePlatform, SqlRow, SqlValue } from './sqlite';
 
@@ -40,6 +42,7 @@ export function createNativePlatform(): Platform {
     push: new CapacitorPush(),
     notifications: new CapacitorLocalNotifications(),
     sqlite: new CapacitorSqlitePlatform(),
+    scanner: new CapacitorScanner(),
     app: new CapacitorAppLifecycle(),
   };
 }
@@ -59,6 +62,7 @@ export function createBrowserPlatform(): Platform {
     push: new BrowserPush(),
     notifications: new BrowserLocalNotifications(),
     sqlite: createBrowserSqlite(wasmUrl),
+    scanner: new BrowserScanner(),
     app,
   };
 }

@@ -8,6 +8,7 @@ import type { LocalNotificationsPlatform } from './notifications';
 import type { OrientationPlatform } from './orientation';
 import type { KeyValueBackend } from './preferences';
 import type { PushPlatform } from './push';
+import type { ScannerPlatform } from './scanner';
 import type { SecureBackend } from './secure_store';
 import type { SqlitePlatform } from './sqlite';
 
@@ -23,6 +24,7 @@ export interface Platform {
   push: PushPlatform;
   notifications: LocalNotificationsPlatform;
   sqlite: SqlitePlatform;
+  scanner: ScannerPlatform;
   app: AppLifecycle;
 }
 

@@ -10,6 +10,7 @@ import type { OrientationPlatform } from './orientation';
 import type { Platform } from './platform';
 import { MemoryKeyValueBackend } from './preferences';
 import { PushPlatformError, type PushAppOptions, type PushMessage, type PushPlatform } from './push';
+import type { ScannerPlatform, ScanResult } from './scanner';
 import { createMemorySqlite, type SqlJsPlatform } from './sqlite';
 
 export { MemoryKeyValueBackend } from './preferences';
@@ -338,6 +339,44 @@ export class FakeAppLifecycle implements AppLifecycle {
 }
 
 // ---------------------------------------------------------------------------
+// Barcode scanner
+
+/**
+ * Answers each scan with the next queued result (an Error makes the scan
+ * itself fail); with none queued the scan waits until the test calls `finish`.
+ */
+export class FakeScanner implements ScannerPlatform {
+  /** How often the app opened the scanner. */
+  scans = 0;
+  private readonly queued: (ScanResult | Error)[] = [];
+  private waiting: ((result: ScanResult | Error) => void)[] = [];
+
+  /** Queues the answers of the next scans. */
+  answer(...results: (ScanResult | Error)[]): this {
+    this.queued.push(...results);
+    return this;
+  }
+
+  /** Whether a scan is open, waiting for `finish`. */
+  get open(): boolean {
+    return this.waiting.length > 0;
+  }
+
+  /** Ends the scans that are waiting with this result. */
+  finish(result: ScanResult | Error): void {
+    for (const resolve of this.waiting.splice(0)) resolve(result);
+  }
+
+  scan(): Promise<ScanResult> {
+    this.scans++;
+    const next = this.queued.shift();
+    const settle = (result: ScanResult | Error) => (result instanceof Error ? Promise.reject(result) : Promise.resolve(result));
+    if (next !== undefined) return settle(next);
+    return new Promise<ScanResult | Error>((resolve) => this.waiting.push(resolve)).then(settle);
+  }
+}
+
+// ---------------------------------------------------------------------------
 
 export interface TestPlatform extends Platform {
   kind: 'test';
@@ -351,6 +390,7 @@ export interface TestPlatform extends Platform {
   push: FakePush;
   notifications: FakeNotifications;
   sqlite: SqlJsPlatform;
+  scanner: FakeScanner;
   app: FakeAppLifecycle;
 }
 
@@ -370,6 +410,7 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     push: new FakePush(),
     notifications: new FakeNotifications(),
     sqlite: createMemorySqlite(),
+    scanner: new FakeScanner(),
     app: new FakeAppLifecycle(),
   };
   return { ...platform, ...(overrides ?? {}) } as unknown as Omit<TestPlatform, keyof O> & O;

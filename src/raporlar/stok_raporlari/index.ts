@@ -2,9 +2,10 @@
 import type { ReportArea } from '../../kit/area';
 import { contribution } from '../../kit/registry';
 import { StokRaporMenu } from './stok_rapor_menu';
+import { stokBilgiRaporu } from './stok_bilgi_raporu/declaration';
 import { stokEnvanterRaporu } from './stok_envanter_raporu/declaration';
 import { stokHareketRaporu } from './stok_sube_hareket_raporu/declaration';
 
-export const stokRaporServices = contribution('stock reports', [stokEnvanterRaporu, stokHareketRaporu]);
+export const stokRaporServices = contribution('stock reports', [stokBilgiRaporu, stokHareketRaporu, stokEnvanterRaporu]);
 
 export const area: ReportArea = { services: stokRaporServices, Menu: StokRaporMenu };

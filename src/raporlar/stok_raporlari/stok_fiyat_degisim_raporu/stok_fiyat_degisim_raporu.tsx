@@ -4,7 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { subDays } from 'date-fns';
 import { checkmark, ellipse } from 'ionicons/icons';
-import { useReducer, useState, type MouseEvent } from 'react';
+import { useLayoutEffect, useReducer, useState, type MouseEvent } from 'react';
 import { AppPage } from '../../../kit/app_page';
 import { useOnce } from '../../../kit/change_notifier';
 import { DataState } from '../../../kit/data_state';
@@ -35,15 +35,21 @@ export const PRICE_TYPE_WITHOUT_ID = 'Seçilen fiyat tipinin numarası yok; baş
 export const isSalesPriceType = (tip: Fiyattipi) => tip.alissatis === 'S';
 
 // `now` is the view model's: a later opening counts from the first one's day.
-function startPage(state: StokFiyatDegisimEkrani, viewModel: StokFiyatDegisimViewModel): void {
-  const today = startOfLocalDay(viewModel.now());
+function startPage(state: StokFiyatDegisimEkrani, now: () => Date): void {
+  const today = startOfLocalDay(now());
   state.ilkTarih = subDays(today, 1);
   state.sonTarih = today;
   state.fiyatTipi = lookupLists.fiyatTipleri.find(isSalesPriceType) ?? null;
   state.rows = [];
   state.aramaMetni = '';
-  // The view model lives for the run: an error of an earlier visit must not open this one.
-  if (viewModel.dataState !== DataState.bekliyorState) viewModel.dataState = DataState.bekliyorState;
+}
+
+/** The view model lives for the run: an error of an earlier visit must not open this one. */
+function useIdleAtOpening(viewModel: StokFiyatDegisimViewModel): void {
+  // Before the first paint, and not while drawing: the setter notifies the listeners.
+  useLayoutEffect(() => {
+    if (viewModel.dataState !== DataState.bekliyorState) viewModel.dataState = DataState.bekliyorState;
+  }, [viewModel]);
 }
 
 /** Why "Rapor" cannot run now, or null when it can. */
@@ -95,7 +101,8 @@ export function StokFiyatDegisimRaporu() {
   const viewModel = useWatch(StokFiyatDegisimViewModel);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = viewModel.screen;
-  useOnce(() => startPage(state, viewModel));
+  useOnce(() => startPage(state, viewModel.now));
+  useIdleAtOpening(viewModel);
   const [columns] = useState(fiyatDegisimColumns);
   // Per visit: a failed load hides the table, and its return must keep the mark.
   const [sort, setSort] = useState<KeyedSort>(INITIAL_SORT);

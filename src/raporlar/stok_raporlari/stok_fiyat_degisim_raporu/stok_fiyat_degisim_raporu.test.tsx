@@ -150,14 +150,14 @@ describe('without a sales price type', () => {
 describe('a failed load', () => {
   it.each([
     ['a status 500', { status: 500, body: '' }, 'Veri Alınırken Hata : Exception: Veriler Alınamadı'],
-    ['an answer without its rows', { status: 200, body: JSON.stringify({ sonuc: {}, bildirimler: [] }) }, 'Veri Alınırken Hata : '],
+    ['an answer without its rows', { status: 200, body: JSON.stringify({ sonuc: {}, bildirimler: [] }) }, 'Veri Alınırken Hata : FormatException: "sonuc.rows" alanı yok'],
   ])('%s shows the error panel under the filter card, whose "Rapor" loads again', async (_name, reply, text) => {
     const user = userEvent.setup();
     platform().http.on('GET', PATH, reply);
     openPage(() => <StokFiyatDegisimRaporu />);
     const panel = await screen.findByTestId('error-panel');
-    expect(panel.textContent).toContain(text);
-    expect(general.hataMesaji).toContain(text);
+    expect(panel).toHaveTextContent(text);
+    expect(general.hataMesaji).toBe(text);
     expect(screen.queryByRole('table')).not.toBeInTheDocument();
 
     platform().http.onJson('GET', PATH, answer(ROWS));

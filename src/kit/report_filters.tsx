@@ -354,12 +354,24 @@ export function CheckRow({ label, checked, onChange }: { label: string; checked:
   );
 }
 
-/** The divider and the button that runs the report. */
-export function ReportButton({ onClick, label = 'Rapor', icon = checkmarkDone, className }: { onClick: () => void; label?: string; icon?: string; className?: string }) {
+/** The divider and the button that runs the report; `disabled` while the filters cannot make a request. */
+export function ReportButton({
+  onClick,
+  label = 'Rapor',
+  icon = checkmarkDone,
+  className,
+  disabled = false,
+}: {
+  onClick: () => void;
+  label?: string;
+  icon?: string;
+  className?: string;
+  disabled?: boolean;
+}) {
   return (
     <>
       <hr className="report-divider" />
-      <button type="button" className={className ? `report-button ${className}` : 'report-button'} onClick={onClick}>
+      <button type="button" className={className ? `report-button ${className}` : 'report-button'} onClick={onClick} disabled={disabled}>
         <IonIcon icon={icon} aria-hidden="true" />
         <span>{label}</span>
       </button>

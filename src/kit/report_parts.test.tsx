@@ -6,7 +6,9 @@ import { renderPage, newScope, loggedInWith } from '../test/report_session';
 import { withTestPlatform } from '../test/test_platform';
 import { general } from './session/general';
 import { AppPage } from './app_page';
-import { DateCard, OutlinedChoice } from './report_filters';
+import { DateCard, OutlinedChoice, ReportButton } from './report_filters';
+import { ReportTable } from './data_table/report_table';
+import { textColumn } from './data_table/list_data_source';
 import { ReportMenuPage, type ReportMenuEntry } from './report_menu_page';
 import { palette } from './palette';
 
@@ -120,5 +122,28 @@ describe('a page title', () => {
     expect(screen.getByText('Kalın').style.fontWeight).toBe('');
     act(() => void navigator.pushPage(() => <AppPage title="Ağır" titleWeight="bold">içerik</AppPage>));
     expect(await screen.findByText('Ağır')).toHaveStyle({ fontWeight: 'bold' });
+  });
+});
+
+describe('the report button', () => {
+  it('runs its report unless disabled', async () => {
+    const user = userEvent.setup();
+    const onClick = vi.fn();
+    const { rerender } = render(<ReportButton onClick={onClick} disabled />);
+    await user.click(screen.getByRole('button', { name: 'Rapor' }));
+    expect(screen.getByRole('button', { name: 'Rapor' })).toBeDisabled();
+    expect(onClick).not.toHaveBeenCalled();
+    rerender(<ReportButton onClick={onClick} />);
+    await user.click(screen.getByRole('button', { name: 'Rapor' }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a report table column without a name', () => {
+  it('draws the element it is given as its header', () => {
+    const rows = [{ ad: 'Süt' }];
+    const columns = [{ header: <span aria-label="Durum">●</span>, text: () => 'Y' }, textColumn<{ ad: string }>('Ürün Adı', (r) => r.ad)];
+    render(<ReportTable rows={rows} columns={columns} />);
+    expect(screen.getAllByRole('columnheader').map((h) => h.querySelector('[aria-label]')?.getAttribute('aria-label') ?? h.textContent)).toEqual(['Durum', 'Ürün Adı']);
   });
 });

@@ -1,4 +1,5 @@
 // The table source each report table declares over the rows it shows.
+import type { ReactNode } from 'react';
 import { formatDate } from '../date_converter';
 import { general } from '../session/general';
 import { compareBySortKey, type SortKey } from './compare';
@@ -7,7 +8,8 @@ import type { TableRowView } from './paginated_table';
 export interface ReportColumn<T> {
   /** The column's identifier: what its sort and its visibility are kept by (its index when none). */
   key?: string;
-  header: string;
+  /** Mostly a text; an icon where the column has no name. */
+  header: ReactNode;
   /** The cell's text. */
   text: (row: T) => string;
   /** What the column sorts by; a column without one does not sort. */

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { general } from '../../../kit/session/general';
@@ -171,10 +171,11 @@ describe('the depot screen', () => {
     // Two days later in the same run (the token's clock stays put).
     clock.current = () => new Date(2026, 11, 28, 9, 0);
     platform().http.onJson('GET', PATH, answer());
-    void navigator.pushPage(() => <SatisAdetleriRaporu isBakiye={false} />);
-    // The opening frame: the date card, no error panel, no rows yet.
-    expect(await screen.findByRole('button', { name: 'Tarih Aralığı' })).toHaveTextContent('26/12/202626/12/2026');
+    act(() => void navigator.pushPage(() => <SatisAdetleriRaporu isBakiye={false} />));
+    // The opening frame, before its load: the date card, no error panel.
+    expect(screen.getByRole('button', { name: 'Tarih Aralığı' })).toHaveTextContent('26/12/202626/12/2026');
     expect(screen.queryByTestId('error-panel')).not.toBeInTheDocument();
+    expect(queries()).toHaveLength(1);
     await waitFor(() => expect(cards()).toHaveLength(4));
     expect(queries()[1]).toBe('ilktarih=12/26/2026&sontarih=12/26/2026&userID=12');
 
@@ -182,8 +183,9 @@ describe('the depot screen', () => {
     await loaded(queries, 3);
     await closed(navigator);
     platform().http.onJson('GET', PATH, answer({ sonuc: { subeRows: [], grupRows: [], detayRows: [] } }));
-    void navigator.pushPage(() => <SatisAdetleriRaporu isBakiye />);
-    expect(await screen.findByRole('button', { name: 'Tarih Aralığı' })).toHaveTextContent('26/12/202626/12/2026');
+    act(() => void navigator.pushPage(() => <SatisAdetleriRaporu isBakiye />));
+    // The rows of the last opening are gone before the new load.
+    expect(screen.getByRole('button', { name: 'Tarih Aralığı' })).toHaveTextContent('26/12/202626/12/2026');
     expect(cards()).toHaveLength(0);
     await loaded(queries, 4);
   });

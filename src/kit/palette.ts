@@ -24,6 +24,7 @@ export const palette = {
   /** The empty part of a ring gauge. */
   ringTrack: '#B8C7CB',
   lime: '#CDDC39',
+  amber: '#FFC107',
   amberAccent: '#FFD740',
   orange50: '#FFF3E0',
   orange: '#FF9800',

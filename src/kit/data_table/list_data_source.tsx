@@ -20,6 +20,8 @@ export interface ReportColumn<T> {
   width?: number;
   /** The text may take several lines instead of widening the column. */
   wrap?: boolean;
+  /** The text is cut at this width (px, padding apart) instead of widening the column or wrapping. */
+  clip?: number;
 }
 
 export interface RowStyle<T> {
@@ -56,6 +58,13 @@ export class ListDataSource<T> {
       cells: this.columns.map((column) => {
         const text = column.text(row);
         const color = column.color?.(row);
+        if (column.clip !== undefined) {
+          return (
+            <span className="ptable-clip" style={{ width: column.clip, color }}>
+              {text}
+            </span>
+          );
+        }
         return color ? <span style={{ color }}>{text}</span> : text;
       }),
     };

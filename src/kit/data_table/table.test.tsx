@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppDataCell } from './app_data_cell';
 import { AppDataColumn2 } from './app_data_column';
 import { AppDataTable, type AppDataSource } from './app_data_table';
+import { ListDataSource, type ReportColumn } from './list_data_source';
 import { PaginatedTable } from './paginated_table';
 
 const colWidths = (region: HTMLElement) => [...region.querySelectorAll('col')].map((c) => parseFloat(c.style.width));
@@ -77,5 +78,20 @@ describe('a page change', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Sonraki sayfa' }));
     expect(screen.getByText('Satır 51')).toBeInTheDocument();
     expect(scroll).not.toHaveBeenCalled();
+  });
+});
+
+describe('a clipped column', () => {
+  it('cuts its text at its width and keeps the cell colour; other cells stay plain text', () => {
+    const columns: ReportColumn<{ ad: string }>[] = [
+      { header: 'Ad', text: (r) => r.ad, clip: 120, color: () => '#F44336' },
+      { header: 'Uzunluk', text: (r) => String(r.ad.length) },
+    ];
+    const row = new ListDataSource([{ ad: 'Çok uzun bir ürün adı' }], columns).getRow(0);
+    render(<table><tbody><tr>{row.cells.map((cell, i) => <td key={i}>{cell}</td>)}</tr></tbody></table>);
+    const name = screen.getByText('Çok uzun bir ürün adı');
+    expect(name).toHaveClass('ptable-clip');
+    expect(name).toHaveStyle({ width: '120px', color: '#F44336' });
+    expect(screen.getByText('21').tagName).toBe('TD');
   });
 });

@@ -12,14 +12,17 @@ import {
   MUSTERI_SILENT_DAY,
   musteriReport,
   odemeTipReport,
+  posSalesQuantitiesReport,
+  type PosSalesOrder,
   subeKasaReport,
   subeList,
   type Period,
 } from '../fixtures/pos';
-import type { BranchSet } from '../fixtures/pos_fisleri';
+import { branchesOf, type BranchSet } from '../fixtures/pos_fisleri';
 import type { ReportContext } from './context';
 import { MAX_RANGE_DAYS } from './fatura';
-import { BadQuery, dayParam, first, report, type Query, type QueryValues } from './query';
+import { BadQuery, dayParam, first, report, wholeParam, type Query, type QueryValues } from './query';
+import { MAX_GROUP_TYPE } from '../fixtures/stok_envanter';
 
 /** "large": one big day and a 20,000-product stock list; "eightBranches": two more branches. */
 export const POS_SETS = ['normal', 'large', 'eightBranches'] as const;
@@ -68,6 +71,20 @@ function detailParam(query: QueryValues): boolean {
   if (text === undefined || text === '' || text === '0') return false;
   if (text === '1') return true;
   throw new BadQuery('Geçersiz detay');
+}
+
+/** siralama: 0 by amount (absent too), 1 by quantity. */
+function orderParam(query: QueryValues): PosSalesOrder {
+  const order = wholeParam(query, 'siralama', 'Geçersiz sıralama') ?? 0;
+  if (order !== 0 && order !== 1) throw new BadQuery('Geçersiz sıralama');
+  return order;
+}
+
+/** grupTipi: 0 the stock group (absent too), 1–10 a special code. */
+function groupTypeParam(query: QueryValues): number {
+  const type = wholeParam(query, 'grupTipi', 'Geçersiz grup tipi') ?? 0;
+  if (type < 0 || type > MAX_GROUP_TYPE) throw new BadQuery('Geçersiz grup tipi');
+  return type;
 }
 
 const covers = (period: Period, day: number) => period.fromDay <= day && day <= period.toDay;
@@ -119,6 +136,17 @@ export function registerPos({ app, api, datasets }: ReportContext): void {
       if (covers(period, MUSTERI_NOTICE_DAY)) return declined([{ tip: 2, mesaj: MUSTERI_NOTICE }]);
       if (covers(period, MUSTERI_SILENT_DAY)) return declined();
       return envelope(musteriReport(branchSet(), period, today()));
+    }),
+  );
+
+  // subeKodu empty: every branch; else a code of GetSubeList's branches.
+  api.get<Query>(
+    '/api/Pos/GetPosSatisAdetleriRaporu',
+    report((query) => {
+      const period = periodOf(query);
+      const code = first(query.subeKodu)?.trim() ?? '';
+      if (code !== '' && !branchesOf(branchSet()).some((b) => b.subekodu === code)) throw new BadQuery('Geçersiz şube kodu');
+      return envelope(posSalesQuantitiesReport(branchSet(), period, code === '' ? null : code, orderParam(query), groupTypeParam(query), today()));
     }),
   );
 

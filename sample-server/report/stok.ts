@@ -7,6 +7,10 @@ import { STOCK, STOCK_GROUPS } from '../fixtures/stok';
 import { groupTypeDefined, inventoryReport, MAX_GROUP_TYPE } from '../fixtures/stok_envanter';
 import { walkLedgersThrough } from '../fixtures/stok_hareketleri';
 import { isPriceType } from '../fixtures/stok_kartlari';
+import { movementReport, stockInfoReport } from '../fixtures/stok_bilgi';
+import { priceChangeReport } from '../fixtures/stok_fiyat_degisim';
+import { salesQuantitiesReport } from '../fixtures/satis_adetleri';
+import { MAX_RANGE_DAYS } from './fatura';
 import type { ReportContext } from './context';
 import { POS_SETS, type PosSet } from './pos';
 import { BadQuery, badRequest, dayParam, first, report, requireUser, wholeParam, type Query, type QueryValues } from './query';
@@ -31,6 +35,14 @@ function groupTypeParam(query: QueryValues): number {
   const type = wholeParam(query, 'grupTipi', 'Geçersiz grup tipi');
   if (type === undefined || type < 0 || type > MAX_GROUP_TYPE) throw new BadQuery('Geçersiz grup tipi');
   return type;
+}
+
+/** ilktarih–sontarih, both MM/dd/yyyy, at most MAX_RANGE_DAYS days. */
+function rangeParams(query: QueryValues): { from: number; to: number } {
+  const from = dayParam(query, 'ilktarih');
+  const to = dayParam(query, 'sontarih');
+  if (to - from + 1 > MAX_RANGE_DAYS) throw new BadQuery(`Tarih aralığı en fazla ${MAX_RANGE_DAYS} gün olabilir`);
+  return { from, to };
 }
 
 export const FUTURE_INVENTORY = 'İleri tarihli envanter raporu alınamaz.';
@@ -69,6 +81,44 @@ export function registerStok({ app, api, datasets }: ReportContext): void {
       // Special codes the company has not defined: refused without a word.
       if (!groupTypeDefined(groupType)) return declined();
       return envelope(inventoryReport({ day, depotId, priceTypeId, groupType }));
+    }),
+  );
+
+  // As of 30/06/2026 (STOCK_REFERENCE_DAY), whatever the date.
+  api.get<Query>(
+    '/api/stok/GetStokBilgiRaporu',
+    report((query) => {
+      requireUser(query);
+      return envelope(stockInfoReport(first(query.kod) ?? ''));
+    }),
+  );
+
+  // The reference month's movements; an unknown stock has no rows.
+  api.get<Query>(
+    '/api/stok/GetStokHareketRaporu',
+    report((query) => {
+      const id = wholeParam(query, 'stokID', 'Geçersiz stok');
+      if (id === undefined) throw new BadQuery('Geçersiz stok');
+      return envelope(movementReport(id) ?? { subeRows: [], hareketRows: [] });
+    }),
+  );
+
+  api.get<Query>(
+    '/api/stok/GetStokFiyatDegisimRaporu',
+    report((query) => {
+      const { from, to } = rangeParams(query);
+      const priceTypeId = priceTypeParam(query);
+      requireUser(query);
+      return envelope(priceChangeReport(priceTypeId, from, to));
+    }),
+  );
+
+  api.get<Query>(
+    '/api/stok/GetSatisAdetleriRaporu',
+    report((query) => {
+      const { from, to } = rangeParams(query);
+      requireUser(query);
+      return envelope(salesQuantitiesReport(from, to, today()));
     }),
   );
 }

@@ -61,6 +61,8 @@ const table: Record<string, Row> = {
   FaturaOnKayitRapor: { filters: { ilkTarih: DAY, sonTarih: DAY, durum: -1, depoId: null }, answer: rows({ faturaOnKayitRaporRows: [] }), missingKey: { body: noSonuc, text: SONUC_MISSING } },
   StokBilgi: { filters: { kod: 'a' }, answer: rows({ stokRows: [], fiyatRows: [] }), missingKey: { body: rows({ fiyatRows: [] }), text: '"sonuc.stokRows" alanı yok' } },
   StokHareket: { filters: { stokId: 42 }, answer: rows({ subeRows: [], hareketRows: [] }), missingKey: { body: rows({ subeRows: [] }), text: '"sonuc.hareketRows" alanı yok' } },
+  SatisAdet: { filters: { ilkTarih: DAY, sonTarih: DAY }, answer: rows({ subeRows: [], grupRows: [], detayRows: [] }), missingKey: { body: rows({ subeRows: [], grupRows: [] }), text: '"sonuc.detayRows" alanı yok' } },
+  StokFiyatDegisim: { filters: { ilkTarih: DAY, sonTarih: DAY, fiyatTipId: 1 }, answer: rows({ rows: [] }), missingKey: { body: rows({}), text: '"sonuc.rows" alanı yok' } },
   StokEnvanter: { filters: { tarih: DAY, fiyatTipId: -4, grupTipi: 0, depoId: 1 }, answer: rows({ grupRows: [], detayRows: [] }), missingKey: { body: rows({ grupRows: [] }), text: '"sonuc.detayRows" alanı yok' } },
   BankaRapor: { filters: { ilkTarih: DAY, sonTarih: DAY, isPos: false }, answer: rows({ totalRows: [], hareketRows: [] }), missingKey: { body: rows({ totalRows: [] }), text: '"sonuc.hareketRows" alanı yok' } },
   KasaRapor: { filters: { ilkTarih: DAY, sonTarih: DAY, isPos: true }, answer: rows({ totalRows: [], hareketRows: [] }), missingKey: { body: noSonuc, text: SONUC_MISSING } },

@@ -66,14 +66,20 @@ test.beforeEach(async ({ request }) => {
   await resetServices(request);
 });
 
-test('the stock menu shows the inventory card with its subtitle to a user who may browse the form', async ({ page }) => {
+test('the stock menu shows its five cards with their subtitles to a user who may browse the forms', async ({ page }) => {
   await loginAsAdmin(page);
   await openStockMenu(page);
-  await expect(entries(page).locator('.app-menu-item-title')).toHaveText(['Stok Envanter Raporu']);
-  await expect(entries(page).locator('.app-menu-item-subtitle')).toHaveText(['Stok Envater Raporu - Grup Dökümlü']);
+  await expect(entries(page).locator('.app-menu-item-title')).toHaveText(['Stok Bilgileri', 'Satış Adetleri Raporu', 'Satış Adetleri Raporu [Bakiye]', 'Stok Envanter Raporu', 'Stok Fiyat Değişim Raporu']);
+  await expect(entries(page).locator('.app-menu-item-subtitle')).toHaveText([
+    'Stok Bilgi ve Ekstre Raporu',
+    'Satış Adetleri Raporu - Depo ve Genel Bazlı',
+    'Satış Adetleri Raporu - Depo ve Genel Bazlı',
+    'Stok Envater Raporu - Grup Dökümlü',
+    'Stok Fiyat Değişim Raporu',
+  ]);
 });
 
-test('a user who may not browse the inventory form meets an empty stock menu', async ({ page, request }) => {
+test('a user who may not browse the inventory form meets the stock menu without its card', async ({ page, request }) => {
   // The rights are asked one form after the other; the inventory form is the sixth.
   await override(request, { method: 'GET', path: YETKI, times: 1, body: { sonuc: { ...ALL, isbrowse: false }, basarili: true, bildirimler: [] } });
   await override(request, { method: 'GET', path: YETKI, times: 5, body: { sonuc: ALL, basarili: true, bildirimler: [] } });
@@ -81,8 +87,7 @@ test('a user who may not browse the inventory form meets an empty stock menu', a
   const asked = (await recordedRequests(request)).filter((r) => r.url.startsWith(`${YETKI}?`));
   expect(asked[5].url).toBe(`${YETKI}?formAdi=frmMirselStokEnvanterRaporu`);
   await openStockMenu(page);
-  await expect(topPage(page).locator('.report-menu-list')).toBeAttached();
-  await expect(entries(page)).toHaveCount(0);
+  await expect(entries(page).locator('.app-menu-item-title')).toHaveText(['Stok Bilgileri', 'Satış Adetleri Raporu', 'Satış Adetleri Raporu [Bakiye]', 'Stok Fiyat Değişim Raporu']);
 });
 
 test('the inventory: today, the first depot, FIFO and the group code first; each filter waits for "Rapor"; the cards by place', async ({ page, request }) => {

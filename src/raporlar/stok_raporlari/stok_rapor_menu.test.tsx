@@ -14,11 +14,22 @@ beforeEach(loggedIn);
 const cards = () => within(screen.getByRole('list')).queryAllByRole('listitem');
 
 describe('StokRaporMenu', () => {
+  const RECORDS = ['yetkiStokBilgileri', 'yetkiStokSatisAdetleriRaporu', 'yetkiStokEnvanterRaporu', 'yetkiStokFiyatDegisimRaporu'] as const;
+  const ALL_CARDS = [
+    'Stok BilgileriStok Bilgi ve Ekstre Raporu',
+    'Satış Adetleri RaporuSatış Adetleri Raporu - Depo ve Genel Bazlı',
+    'Satış Adetleri Raporu [Bakiye]Satış Adetleri Raporu - Depo ve Genel Bazlı',
+    'Stok Envanter RaporuStok Envater Raporu - Grup Dökümlü',
+    'Stok Fiyat Değişim RaporuStok Fiyat Değişim Raporu',
+  ];
   it.each([
-    [true, ['Stok Envanter RaporuStok Envater Raporu - Grup Dökümlü']],
-    [false, []],
-  ])('browsing the inventory %s shows %j under the green bar', (isbrowse, shown) => {
-    yetki.yetkiStokEnvanterRaporu = { ...DEFAULT_YETKI, isbrowse };
+    [[true, true, true, true], ALL_CARDS],
+    // The two sales-quantities cards share one form.
+    [[false, true, false, true], [ALL_CARDS[1], ALL_CARDS[2], ALL_CARDS[4]]],
+    [[true, false, true, false], [ALL_CARDS[0], ALL_CARDS[3]]],
+    [[false, false, false, false], []],
+  ])('browse rights %j show their cards under the green bar', (granted, shown) => {
+    RECORDS.forEach((record, i) => (yetki[record] = { ...DEFAULT_YETKI, isbrowse: granted[i] }));
     openPage(() => <StokRaporMenu />);
     expect(screen.getByText('Stok Raporları')).toBeInTheDocument();
     expect(cards().map((c) => c.textContent)).toEqual(shown);

@@ -613,6 +613,73 @@ const rows: Row[] = [
     failures: [status500, notJson, offline],
   },
   {
+    report: 'the stock information report',
+    path: '/api/stok/GetStokBilgiRaporu',
+    home: (page) => openMenu(page, 'STOK', 'Stok Raporları'),
+    open: async (page) => {
+      await entry(page, 'Stok Bilgileri').click();
+      await expect(topTitle(page)).toHaveText('Stok Bilgileri');
+    },
+    load: async (page) => {
+      await topPage(page).getByRole('textbox', { name: 'Kod / Barkod / İsim' }).fill('Çay');
+      await button(page, 'Ara').click();
+    },
+    // The search row stays above the error panel: a new search retries.
+    gone: (page) => [topPage(page).getByRole('list', { name: 'Stoklar' })],
+    recovered: async (page) => {
+      await expect(topPage(page).getByRole('list', { name: 'Stoklar' }).getByRole('button').first()).toBeVisible();
+    },
+    leave: (page) => backTo(page, 'Stok Raporları'),
+    failures: [status500, notJson, offline],
+  },
+  {
+    report: 'the sales-quantities report',
+    path: '/api/stok/GetSatisAdetleriRaporu',
+    home: (page) => openMenu(page, 'STOK', 'Stok Raporları'),
+    load: (page) => topPage(page).getByRole('listitem', { name: 'Satış Adetleri Raporu', exact: true }).click(),
+    gone: (page) => [topPage(page).getByRole('list', { name: 'Depolar' })],
+    recovered: async (page) => {
+      await expect(topTitle(page)).toHaveText('Satış Adetleri Raporu');
+      await expect(topPage(page).getByRole('list', { name: 'Depolar' })).toBeAttached();
+    },
+    leave: (page) => backTo(page, 'Stok Raporları'),
+    failures: [status500, notJson, offline],
+  },
+  {
+    report: 'the price-change report',
+    path: '/api/stok/GetStokFiyatDegisimRaporu',
+    home: (page) => openMenu(page, 'STOK', 'Stok Raporları'),
+    load: (page) => entry(page, 'Stok Fiyat Değişim Raporu').click(),
+    gone: (page) => [topPage(page).getByRole('region', { name: 'Fiyat Değişimleri' })],
+    recovered: async (page) => {
+      await expect(topTitle(page)).toHaveText('Stok Fiyat Değişim Raporu');
+      await expect(topPage(page).getByRole('region', { name: 'Fiyat Değişimleri' })).toBeVisible();
+    },
+    leave: (page) => backTo(page, 'Stok Raporları'),
+    failures: [status500, notJson, offline],
+  },
+  {
+    report: 'the POS sales-quantities report',
+    path: '/api/Pos/GetPosSatisAdetleriRaporu',
+    home: (page) => openMenu(page, 'POS', 'Pos Raporları'),
+    open: async (page) => {
+      await entry(page, 'Satış Adetleri Raporu').click();
+      await expect(topPage(page).getByRole('radiogroup', { name: 'Şubeler' }).getByRole('radio').first()).toBeVisible();
+    },
+    load: (page) => button(page, 'Rapor').click(),
+    gone: (page) => [topPage(page).getByRole('radiogroup', { name: 'Şubeler' })],
+    // A good answer opens the group screen over the filters.
+    recovered: async (page) => {
+      await expect(topTitle(page)).not.toHaveText('Pos Satış Adetleri Raporu');
+      await expect(topPage(page).getByRole('list').first()).toBeVisible();
+    },
+    leave: async (page) => {
+      while ((await topTitle(page).textContent()) !== 'Pos Raporları') await back(page);
+      await expect(topTitle(page)).toHaveText('Pos Raporları');
+    },
+    failures: [{ ...status500, text: 'Veri Alınırken Hata : Exception: Veriler Alınamadı.!' }, notJson, offline],
+  },
+  {
     report: 'the user-activity report',
     path: '/api/kullanici/GetKullaniciLogRaporu',
     home: async () => {},

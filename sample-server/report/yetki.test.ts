@@ -27,7 +27,7 @@ const ask = (form: string) => `?formAdi=${encodeURIComponent(form)}`;
 
 describe('GET /api/Genel/YetkiKontrol', () => {
   it.each([
-    ['ahmet', ['frmMirselStokFiyatDegisimRaporu'], []],
+    ['ahmet', [], []],
     ['ayse', ['frmMirselKullaniciLogRaporu', 'frmMirselFirmaKarZararRaporu', 'frmMirselCekRaporuAylik'], ['frmMirselFaturaOnKayit']],
     ['quib', [], []],
   ])('answers %s the fixture table over every form the app asks for', async (code, hidden, unrecorded) => {

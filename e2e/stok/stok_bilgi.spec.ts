@@ -54,7 +54,7 @@ test('a code with "&" and "+" goes whole as the one value of kod; the card shows
   await expect(stockCards(page)).toHaveText(['Streç Film 30 cm8691259011415   /   135.00₺411,13']);
   // The matcher folds blanks: the three on each side of the slash are read as they stand.
   expect(await stockCards(page).first().locator('.group-card-texts > :nth-child(2)').textContent()).toBe('8691259011415   /   135.00');
-  await expect(stockCards(page).first().locator('.group-card-trailing')).toHaveCSS('color', GREEN);
+  await expect(stockCards(page).first().getByTestId('card-trailing').getByText('₺411,13')).toHaveCSS('color', GREEN);
 
   // A name search: eleven cards in the server's order, orange and white by turns.
   await searchFor(page, 'çay');

@@ -37,6 +37,10 @@ function usDay(date: Date): string {
   return `${String(date.getMonth() + 1).padStart(2, '0')}/${String(date.getDate()).padStart(2, '0')}/${date.getFullYear()}`;
 }
 
+function isoDay(date: Date): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
 function trDay(date: Date): string {
   return `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
 }
@@ -91,6 +95,17 @@ test('the filter screen: today, by amount, the group code, the first branch chos
   await grouping(page).selectOption({ label: 'ÖZEL KOD 3' });
   expect(await queriesTo(request, PATH)).toEqual([]);
   expect((await recordedRequests(request)).filter((r) => r.url.startsWith(SUBE_LIST)).map((r) => r.url)).toEqual([SUBE_LIST]);
+});
+
+test('a first day whose end picker was dismissed is kept: it shows at the next redraw and goes with the old end', async ({ page, request }) => {
+  await loginAsAdmin(page);
+  await openFilters(page);
+  const today = new Date();
+  await pickDateRange(page, dateRange(page), '2026-12-10', null, { secondOpensAt: isoDay(today) });
+  await branch(page, 'merkez').click();
+  await expect(dateRange(page)).toHaveText(`10/12/2026${trDay(today)}`);
+  await runReport(page, 'merkez');
+  expect((await queriesTo(request, PATH))[0]).toMatch(new RegExp(`^ilkTarih=12/10/2026&sonTarih=${usDay(today)}&`));
 });
 
 interface Case {
@@ -152,8 +167,6 @@ for (const [label, code, title, cases] of [
     for (const [i, c] of cases.entries()) {
       await askFor(page, code, c.siralama, title);
       expect((await queriesTo(request, PATH))[i]).toBe(c.query);
-      const sent = (await queriesTo(request, PATH))[i];
-      expect(Object.fromEntries(new URLSearchParams(sent))).toMatchObject({ ilkTarih: '12/11/2026', sonTarih: '12/11/2026', ilkSaat: '00:00', sonSaat: '23:59', isVardiya: ' false' });
 
       await expect(groupCards(page)).toHaveCount(c.count);
       for (const [n, text] of c.first.entries()) await expect(groupCards(page).nth(n)).toHaveText(text);
@@ -285,7 +298,7 @@ test('a group\u2019s products: searched by name, sorted by a header tap both way
 });
 
 test.describe('"Rapor" with no branch to ask for shows why and asks nothing', () => {
-  const cases: { label: string; answer: Parameters<typeof override>[1]; message: string | RegExp }[] = [
+  const cases: { label: string; answer: Parameters<typeof override>[1]; message: string }[] = [
     {
       label: 'an empty branch list',
       answer: { method: 'GET', path: SUBE_LIST, body: { sonuc: [], basarili: true, bildirimler: [] } },
@@ -294,7 +307,7 @@ test.describe('"Rapor" with no branch to ask for shows why and asks nothing', ()
     {
       label: 'a branch list that failed',
       answer: { method: 'GET', path: SUBE_LIST, status: 500, body: 'hata' },
-      message: /^Şube listesi alınamadı, rapor için şube seçilemiyor\.\n\S/,
+      message: 'Şube listesi alınamadı, rapor için şube seçilemiyor.\nVeri Alınırken Hata : Exception: Veriler Alınamadı',
     },
     {
       label: 'a branch list still on its way',
@@ -314,9 +327,7 @@ test.describe('"Rapor" with no branch to ask for shows why and asks nothing', ()
       await openSalesQuantities(page);
       await expect(reportButton(page)).toBeVisible();
       await reportButton(page).click();
-      const text = await readAndCloseMessage(page);
-      if (typeof c.message === 'string') expect(text).toBe(c.message);
-      else expect(text).toMatch(c.message);
+      expect(await readAndCloseMessage(page)).toBe(c.message);
       await expect(topTitle(page)).toHaveText(TITLE);
       expect(await queriesTo(request, PATH)).toEqual([]);
     });

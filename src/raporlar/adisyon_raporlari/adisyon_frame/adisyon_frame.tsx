@@ -3,7 +3,7 @@
 // striped table and its cells; the period's default and its query text.
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, caretDown } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppPage } from '../../../kit/app_page';
 import type { ChangeNotifier } from '../../../kit/change_notifier';
 import { clock } from '../../../kit/clock';
@@ -113,6 +113,12 @@ export const TARIH_ARALIGI_BASLIGI = 'Başlangıç ve Bitiş Tarihi Seçiniz';
 export async function tarihAraligiSec(context: BuildContext, aralik: TarihAraligi): Promise<TarihAraligi | null> {
   const chosen = await showDateTimeRangePicker(context, { title: TARIH_ARALIGI_BASLIGI, start: aralik.ilkTarih, end: aralik.sonTarih });
   return chosen ? { ilkTarih: chosen.start, sonTarih: chosen.end } : null;
+}
+
+/** Whether the filter card shows (hidden at the opening) and the bar's toggle of it; hiding it keeps the choices. */
+export function useFiltreKarti(): { shown: boolean; toggle: () => void } {
+  const [shown, setShown] = useState(false);
+  return { shown, toggle: () => setShown((old) => !old) };
 }
 
 /** The filter card, shown while the bar's toggle says so. */

@@ -17,6 +17,7 @@ import {
   AdisyonRaporSayfasi,
   AdisyonSecimi,
   AdisyonTablosu,
+  useFiltreKarti,
   FiltreKarti,
   FiltreSatiri,
   formatter,
@@ -117,7 +118,6 @@ interface KuryeEkrani {
   aralik: TarihAraligi;
   satisTipi: SatisTipi;
   adisyonDurumu: AdisyonDurumu;
-  filtreGoster: boolean;
   sadeceIndirimli: boolean;
   /** The last loaded answer's bills, before the discounted-only filter. */
   kuryeListesi: Sonuc[];
@@ -128,7 +128,6 @@ function yeniEkran(): KuryeEkrani {
     aralik: gunBasindanSimdiye(),
     satisTipi: { kod: TUMU, aciklama: 'TÜM SATIŞLAR' },
     adisyonDurumu: { kod: TUMU, aciklama: 'TÜM ADİSYONLAR' },
-    filtreGoster: false,
     sadeceIndirimli: false,
     kuryeListesi: [],
   };
@@ -142,6 +141,8 @@ export function AdisyonKuryeRaporu() {
   // The screen starts afresh at every opening.
   const ekran = useOnce(yeniEkran);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Hiding the card keeps the chosen filters.
+  const filtre = useFiltreKarti();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -186,19 +187,12 @@ export function AdisyonKuryeRaporu() {
     <AdisyonRaporSayfasi
       title={TITLE}
       viewModel={durum}
-      filtre={{
-        shown: ekran.filtreGoster,
-        toggle: () => {
-          // Hiding the card keeps the chosen filters.
-          ekran.filtreGoster = !ekran.filtreGoster;
-          redraw();
-        },
-      }}
+      filtre={filtre}
       toplamlar={kuryeToplamlari(rows)}
       ust={
         <>
           <TarihAraligiKarti aralik={ekran.aralik} onTap={() => void pickRange()} />
-          {ekran.filtreGoster ? (
+          {filtre.shown ? (
             <FiltreKarti>
               <FiltreSatiri label="Satış Tipi : ">
                 <AdisyonSecimi

@@ -22,6 +22,7 @@ import { lookupLists } from '../../../kit/session/lookup_lists';
 import {
   AdisyonRaporSayfasi,
   AdisyonTablosu,
+  useFiltreKarti,
   FiltreKarti,
   formatter,
   gunBasindanSimdiye,
@@ -62,7 +63,6 @@ const kasiyerAdi = (k: Kasiyer) => k.kasiyeradi;
 const depoAdi = (d: Depo) => d.depoadi;
 
 interface Ekran extends TarihAraligi {
-  filtreGoster: boolean;
   islemTipi: IslemTipi;
   stokGruplari: StokGrup[];
   kasiyerler: Kasiyer[];
@@ -75,7 +75,6 @@ interface Ekran extends TarihAraligi {
 function acilis(listeler: Listeler): Ekran {
   return {
     ...gunBasindanSimdiye(),
-    filtreGoster: false,
     // The dialog marks the chosen kind by identity: the app-wide entry where there is one.
     islemTipi: lookupLists.islemTipleri[0] ?? islemTipleri()[0],
     ...hepsiSecili(listeler),
@@ -119,6 +118,8 @@ export function GarsonSatisAdetleriRaporu() {
   const context = useBuildContext();
   const viewModel = useWatch(GarsonSatisAdetleriRaporuViewModel);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Hiding the card keeps the chosen filters.
+  const filtre = useFiltreKarti();
   const [listeler] = useState(siraliListeler);
   // One object for the opening: the loads read the filters of the moment.
   const [state] = useState(() => acilis(listeler));
@@ -172,18 +173,12 @@ export function GarsonSatisAdetleriRaporu() {
     <AdisyonRaporSayfasi
       title={TITLE}
       viewModel={viewModel}
-      filtre={{
-        shown: state.filtreGoster,
-        toggle: () => {
-          state.filtreGoster = !state.filtreGoster;
-          redraw();
-        },
-      }}
+      filtre={filtre}
       toplamlar={toplamSatirlari(state.rows)}
       ust={
         <>
           <TarihAraligiKarti aralik={state} inset onTap={() => void ilkTarihSecimi()} />
-          {state.filtreGoster ? (
+          {filtre.shown ? (
             <FiltreKarti>
               <SelectBoxRow
                 className="gsa-select-row"

@@ -13,7 +13,7 @@ import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
 import { EmptyReportText, useReportLoad } from '../../../kit/report_screen';
 import { lookupLists } from '../../../kit/session/lookup_lists';
-import { AdisyonRaporSayfasi, AdisyonSecimi, FiltreKarti, FiltreSatiri, formatter, gunBasindanSimdiye, tarihAraligiSec, TarihAraligiKarti, type TarihAraligi } from '../adisyon_frame/adisyon_frame';
+import { AdisyonRaporSayfasi, AdisyonSecimi, useFiltreKarti, FiltreKarti, FiltreSatiri, formatter, gunBasindanSimdiye, tarihAraligiSec, TarihAraligiKarti, type TarihAraligi } from '../adisyon_frame/adisyon_frame';
 import { PelunarGunSonuRaporuViewModel, type PelunarGunSonuFiltresi } from './declaration';
 import type { Sonuc } from './pelunar_gun_sonu_model';
 import { kasaNumarasi, zAraligi, zSecenekleri } from './z_araligi';
@@ -109,7 +109,7 @@ export function PelunarGunSonuRaporu() {
   const [selectedKasa, setSelectedKasa] = useState<Kasa | null>(kasalar[0] ?? null);
   const [selectedZNo, setSelectedZNo] = useState<PosXZLogSonuc | null>(zListesi[0] ?? null);
   const [aralik, setAralik] = useState<TarihAraligi>(gunBasindanSimdiye);
-  const [filtreShown, setFiltreShown] = useState(false);
+  const filtre = useFiltreKarti();
   const [rows, setRows] = useState<readonly Sonuc[]>([]);
   // The filters of the load about to run: set just before it, read by it.
   const filters = useRef<PelunarGunSonuFiltresi | null>(null);
@@ -170,11 +170,11 @@ export function PelunarGunSonuRaporu() {
     <AdisyonRaporSayfasi
       title={TITLE}
       viewModel={viewModel}
-      filtre={{ shown: filtreShown, toggle: () => setFiltreShown((shown) => !shown) }}
+      filtre={filtre}
       ust={
         <>
           <TarihAraligiKarti aralik={aralik} onTap={() => void chooseRange()} />
-          {filtreShown ? (
+          {filtre.shown ? (
             <FiltreKarti>
               <FiltreSatiri label="Kasa : ">
                 <AdisyonSecimi label="Kasa" items={kasalar} chosen={selectedKasa} text={kasaText} onChange={chooseKasa} />

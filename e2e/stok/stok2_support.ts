@@ -72,3 +72,31 @@ export function tiles(page: Page): Promise<string[][]> {
 export function sortMarks(table: Locator): Promise<string[]> {
   return table.locator('th[aria-sort]').evaluateAll((heads) => heads.map((h) => `${h.textContent} ${h.getAttribute('aria-sort')}`));
 }
+
+/**
+ * The layout check of `overflowingCells` for a table with a column cut on
+ * purpose at a fixed width: such cells count only when the cut box itself
+ * leaves its cell (spilling into the next one); every other cell as there.
+ */
+export function overflowingCellsBesideClips(region: Locator): Promise<string[]> {
+  return region.evaluate((root) => {
+    const out: string[] = [];
+    for (const cell of root.querySelectorAll('th, td')) {
+      const box = cell.getBoundingClientRect();
+      if (box.width === 0) continue;
+      const clip = cell.querySelector('.ptable-clip');
+      if (clip) {
+        const cut = clip.getBoundingClientRect();
+        const past = Math.max(cut.right - box.right, box.left - cut.left);
+        if (past > 0.5) out.push(`${cell.textContent} (clip ${past.toFixed(1)} px)`);
+        continue;
+      }
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      const text = range.getBoundingClientRect();
+      const past = Math.max(cell.scrollWidth - cell.clientWidth, text.right - box.right, box.left - text.left);
+      if (text.width > 0 && past > 0.5) out.push(`${cell.textContent} (${past.toFixed(1)} px)`);
+    }
+    return out;
+  });
+}

@@ -36,7 +36,7 @@ describe('the expense answer', () => {
 
   it.each([
     ['no notices', JSON.stringify({ sonuc }), '"bildirimler" alanı yok'],
-    ['no expense-type rows', answer({ totalRows: [], hareketRows: [] }), 'masrafTotalRows'],
+    ['no expense-type rows', answer({ totalRows: [], hareketRows: [] }), '"sonuc.masrafTotalRows" alanı yok'],
     ['a cost centre without an amount', answer({ ...sonuc, totalRows: [{ ...totalRow, tutar: null }] }), 'tutar'],
     ['an amount as text', answer({ ...sonuc, masrafTotalRows: [{ ...masrafTotalRow, tutar: '12,50' }] }), 'tutar'],
     ['a movement without a date', answer({ ...sonuc, hareketRows: [{ ...hareketRow, belgetarihi: undefined }] }), 'belgetarihi'],

@@ -19,6 +19,7 @@ export const palette = {
   cyan: '#00BCD4',
   teal: '#009688',
   green: '#4CAF50',
+  blueGrey: '#607D8B',
   blueGrey50: '#ECEFF1',
   blueGrey100: '#CFD8DC',
   /** The empty part of a ring gauge. */

@@ -1,0 +1,91 @@
+// The expenses of a date range, per cost centre (the first card all of them).
+// One answer carries all three levels; a card hands its expense types down.
+import { location } from 'ionicons/icons';
+import { useReducer } from 'react';
+import { AppPage } from '../../../kit/app_page';
+import { useOnce } from '../../../kit/change_notifier';
+import { DataState } from '../../../kit/data_state';
+import { startOfLocalDay } from '../../../kit/date_converter';
+import { formats } from '../../../kit/formats';
+import { GroupCard, GroupCardList, type CardColors } from '../../../kit/group_card_list';
+import { useBuildContext } from '../../../kit/navigator/route_context';
+import { palette } from '../../../kit/palette';
+import { useWatch } from '../../../kit/providers';
+import { chooseDateRangeOf, DateCard } from '../../../kit/report_filters';
+import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { MasrafRaporViewModel } from './declaration';
+import type { TotalRow } from './masraf_rapor_model';
+import { MasrafDetayRaporu } from './masraf_raporu_detay';
+import { belgeTarihineGore, merkezinMasraflari } from './masraf_secimleri';
+
+function startPage(viewModel: MasrafRaporViewModel): void {
+  const state = viewModel.screen;
+  // The run's first opening gives the month and the day, even on a later day.
+  const today = startOfLocalDay(viewModel.now());
+  state.ilkTarih = new Date(today.getFullYear(), today.getMonth(), 1);
+  state.sonTarih = today;
+  state.totalRows = [];
+  state.masrafTotalRows = [];
+  state.hareketRows = [];
+  // The view model lives for the run: an error of an earlier opening would
+  // otherwise be this opening's first frame.
+  if (viewModel.dataState !== DataState.bekliyorState) viewModel.dataState = DataState.bekliyorState;
+}
+
+const TOTAL_COLORS: Partial<CardColors> = { arrow: palette.white };
+const MERKEZ_COLORS: Partial<CardColors> = { icon: palette.purple, trailing: palette.purple, arrow: palette.red };
+
+export function MasrafRaporu() {
+  const context = useBuildContext();
+  const viewModel = useWatch(MasrafRaporViewModel);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const state = viewModel.screen;
+  useOnce(() => startPage(viewModel));
+
+  const load = useReportLoad(
+    viewModel,
+    () => ({ ilkTarih: state.ilkTarih, sonTarih: state.sonTarih }),
+    (sonuc) => {
+      state.totalRows = sonuc.totalRows;
+      state.masrafTotalRows = sonuc.masrafTotalRows;
+      state.hareketRows = belgeTarihineGore(sonuc.hareketRows);
+    },
+  );
+
+  const chooseDates = async () => {
+    // A first day alone is kept for the next load and shows at the next redraw.
+    if ((await chooseDateRangeOf(context, state)) !== 'both') return;
+    redraw();
+    void load();
+  };
+
+  const openCentre = (index: number, merkez: TotalRow) => {
+    const rows = merkezinMasraflari(state.masrafTotalRows, index, merkez);
+    const { ilkTarih, sonTarih } = state;
+    void context.navigator.pushPage(() => (
+      <MasrafDetayRaporu title={merkez.masrafmerkezi || '-'} tumMerkezler={index === 0} ilkTarih={ilkTarih} sonTarih={sonTarih} rows={rows} hareketRows={() => state.hareketRows} />
+    ));
+  };
+
+  return (
+    <AppPage title="Masraf Raporu" barColor={palette.indigo} onRefresh={() => void load()}>
+      <ReportBody viewModel={viewModel}>
+        <DateCard ilk={state.ilkTarih} son={state.sonTarih} onTap={() => void chooseDates()} />
+        <GroupCardList label="Masraf Merkezleri">
+          {state.totalRows.map((merkez, index) => (
+            <GroupCard
+              key={index}
+              index={index}
+              summary={index === 0}
+              icon={location}
+              colors={index === 0 ? TOTAL_COLORS : MERKEZ_COLORS}
+              title={merkez.masrafmerkezi || '-'}
+              trailing={formats.numberFormatter.format(merkez.tutar)}
+              onTap={() => openCentre(index, merkez)}
+            />
+          ))}
+        </GroupCardList>
+      </ReportBody>
+    </AppPage>
+  );
+}

@@ -15,18 +15,25 @@ const cards = () => within(screen.getByRole('list')).queryAllByRole('listitem').
 const allow = (isbrowse: boolean) => ({ ...DEFAULT_YETKI, isbrowse });
 
 describe('FinansRaporMenu', () => {
+  // The cards in the menu's order, each with the form right it is shown by.
+  const CARDS = [
+    ['Kasa Raporu', 'yetkiFinansKasaRaporu'],
+    ['Banka Raporu', 'yetkiFinansBankaRaporu'],
+    ['Kredi Kartı Raporu', 'yetkiFinansKrediKartiRaporu'],
+    ['Çek Raporu', 'yetkiFinansCekRaporu'],
+    ['Çek Raporu (Aylık)', 'yetkiFinansCekRaporuAylik'],
+    ['Masraf Raporu', 'yetkiFinansMasrafRaporu'],
+  ] as const;
   it.each([
-    [[true, true, true], ['Kasa Raporu', 'Banka Raporu', 'Kredi Kartı Raporu']],
-    [[true, false, true], ['Kasa Raporu', 'Kredi Kartı Raporu']],
-    [[false, true, false], ['Banka Raporu']],
-    [[false, false, false], []],
-  ] as const)('browse rights %j (cash, bank, card) show %j under the red bar', ([kasa, banka, kart], shown) => {
-    yetki.yetkiFinansKasaRaporu = allow(kasa);
-    yetki.yetkiFinansBankaRaporu = allow(banka);
-    yetki.yetkiFinansKrediKartiRaporu = allow(kart);
+    ['every right', CARDS.map(() => true)],
+    ['every other right', CARDS.map((_, i) => i % 2 === 0)],
+    ['the others', CARDS.map((_, i) => i % 2 === 1)],
+    ['no right', CARDS.map(() => false)],
+  ])('with %s the menu shows the cards allowed, in their order, under the red bar', (_, granted) => {
+    CARDS.forEach(([, record], i) => (yetki[record] = allow(granted[i])));
     openPage(() => <FinansRaporMenu />);
     expect(screen.getByText('Finans Raporları')).toBeInTheDocument();
-    expect(cards()).toEqual(shown);
+    expect(cards()).toEqual(CARDS.filter((_card, i) => granted[i]).map(([title]) => title));
   });
 
   it('a card clears the last error and opens its report, which loads', async () => {

@@ -1,10 +1,13 @@
 // The finance menu: one card per report the user may browse.
-import { card, cart, reorderFour } from 'ionicons/icons';
+import { car, card, cart, reader, reorderFour, today } from 'ionicons/icons';
 import { ReportMenuPage, type ReportMenuEntry } from '../../kit/report_menu_page';
 import { palette } from '../../kit/palette';
 import { yetki } from '../../kit/session/form_yetki';
 import { BankaRaporu } from './banka_raporu/banka_raporu';
+import { CekAyRaporu } from './cek_ay_raporu/cek_ay_raporu';
+import { CekRaporu } from './cek_raporu/cek_raporu';
 import { KasaRaporu } from './kasa_raporu/kasa_raporu';
+import { MasrafRaporu } from './masraf_raporu/masraf_raporu';
 import { KrediKartRaporu } from './kredi_kart_raporu/kredi_kart_raporu';
 
 // Rights are read at each drawing: a new login may have changed them.
@@ -32,6 +35,30 @@ export const finansMenuEntries: ReportMenuEntry[] = [
     iconColor: palette.pinkAccent,
     visible: () => yetki.canBrowse(yetki.yetkiFinansKrediKartiRaporu),
     open: () => <KrediKartRaporu />,
+  },
+  {
+    title: 'Çek Raporu',
+    subtitle: 'Detaylı Çek Raporu',
+    icon: reader,
+    iconColor: palette.indigoAccent,
+    visible: () => yetki.canBrowse(yetki.yetkiFinansCekRaporu),
+    open: () => <CekRaporu />,
+  },
+  {
+    title: 'Çek Raporu (Aylık)',
+    subtitle: 'Aylık Çek Raporu',
+    icon: today,
+    iconColor: palette.red700,
+    visible: () => yetki.canBrowse(yetki.yetkiFinansCekRaporuAylik),
+    open: () => <CekAyRaporu />,
+  },
+  {
+    title: 'Masraf Raporu',
+    subtitle: 'Masraf Raporu',
+    icon: car,
+    iconColor: palette.blueGrey,
+    visible: () => yetki.canBrowse(yetki.yetkiFinansMasrafRaporu),
+    open: () => <MasrafRaporu />,
   },
 ];
 

@@ -62,6 +62,12 @@ const table: Record<string, Row> = {
   CekRapor: { filters: { ilkTarih: DAY, sonTarih: DAY, isBelgeTarih: false }, answer: rows({ totalRows: [], hareketRows: [] }), missingKey: { body: rows({ totalRows: [] }), text: '"sonuc.hareketRows" alanı yok' } },
   CekAyRapor: { filters: undefined, answer: rows({ totalRows: [], hareketRows: [] }), missingKey: { body: noSonuc, text: SONUC_MISSING } },
   MasrafRapor: { filters: { ilkTarih: DAY, sonTarih: DAY }, answer: rows({ totalRows: [], masrafTotalRows: [], hareketRows: [] }), missingKey: { body: rows({ totalRows: [], hareketRows: [] }), text: '"sonuc.masrafTotalRows" alanı yok' } },
+  FirmaRapor: { filters: undefined, answer: rows({ firmaGrupRows: [], firmaDetayRows: [] }), missingKey: { body: rows({ firmaGrupRows: [] }), text: '"sonuc.firmaDetayRows" alanı yok' } },
+  FirmaKarZararMaliyetRapor: {
+    filters: undefined,
+    answer: rows({ firmaKarZararGrupRows: [], firmaKarZararDetayRows: [] }),
+    missingKey: { body: rows({ firmaKarZararDetayRows: [] }), text: '"sonuc.firmaKarZararGrupRows" alanı yok' },
+  },
   StokBilgi: { filters: { kod: 'a' }, answer: rows({ stokRows: [], fiyatRows: [] }), missingKey: { body: rows({ fiyatRows: [] }), text: '"sonuc.stokRows" alanı yok' } },
   StokHareket: { filters: { stokId: 42 }, answer: rows({ subeRows: [], hareketRows: [] }), missingKey: { body: rows({ subeRows: [] }), text: '"sonuc.hareketRows" alanı yok' } },
   SatisAdet: { filters: { ilkTarih: DAY, sonTarih: DAY }, answer: rows({ subeRows: [], grupRows: [], detayRows: [] }), missingKey: { body: rows({ subeRows: [], grupRows: [] }), text: '"sonuc.detayRows" alanı yok' } },

@@ -63,8 +63,24 @@ test('the finance menu shows the cards the user may browse, in their order', asy
   const asked = (await recordedRequests(request)).filter((r) => r.url.startsWith(`${YETKI}?`));
   expect(asked[10].url).toBe(`${YETKI}?formAdi=frmMirselBankaRaporu`);
   await openFinanceMenu(page);
-  await expect(entries(page).locator('.app-menu-item-title')).toHaveText(['Kasa Raporu', 'Kredi Kartı Raporu']);
-  await expect(entries(page).locator('.app-menu-item-subtitle')).toHaveText(['Kasa Bazlı Ekstre Raporu', 'Kredi Kartları Finans Raporu']);
+  await expect(entries(page).locator('.app-menu-item-title')).toHaveText([
+    'Firma Durum Raporu',
+    'Firma Kar Zarar Raporu',
+    'Kasa Raporu',
+    'Kredi Kartı Raporu',
+    'Çek Raporu',
+    'Çek Raporu (Aylık)',
+    'Masraf Raporu',
+  ]);
+  await expect(entries(page).locator('.app-menu-item-subtitle')).toHaveText([
+    'Firma Kar Zarar Durum Raporu',
+    'Son Maliyete Göre Firma Kar Zarar Raporu',
+    'Kasa Bazlı Ekstre Raporu',
+    'Kredi Kartları Finans Raporu',
+    'Detaylı Çek Raporu',
+    'Aylık Çek Raporu',
+    'Masraf Raporu',
+  ]);
 });
 
 test('the bank report: both dates reload, a dismissed second picker does not, a pull does; the summary, the movements and a movement', async ({ page, request }) => {

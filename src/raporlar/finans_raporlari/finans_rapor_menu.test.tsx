@@ -17,6 +17,8 @@ const allow = (isbrowse: boolean) => ({ ...DEFAULT_YETKI, isbrowse });
 describe('FinansRaporMenu', () => {
   // The cards in the menu's order, each with the form right it is shown by.
   const CARDS = [
+    ['Firma Durum Raporu', 'yetkiFinansFirmaDurumRaporu'],
+    ['Firma Kar Zarar Raporu', 'yetkiFinansFirmaKarZararRaporu'],
     ['Kasa Raporu', 'yetkiFinansKasaRaporu'],
     ['Banka Raporu', 'yetkiFinansBankaRaporu'],
     ['Kredi Kartı Raporu', 'yetkiFinansKrediKartiRaporu'],

@@ -10,6 +10,7 @@ import { registerAdisyon } from './adisyon';
 import { registerCari } from './cari';
 import { registerFatura } from './fatura';
 import { registerFinans } from './finans';
+import { registerFinans2 } from './finans2';
 import { registerFaturaOnKayit } from './fatura_on_kayit';
 import { registerGenel } from './genel';
 import { registerKullanici } from './kullanici';
@@ -36,6 +37,7 @@ export function buildReportService(): FastifyInstance {
   registerFaturaOnKayit(context);
   registerStok(context);
   registerFinans(context);
+  registerFinans2(context);
   registerPos(context);
 
   return app;

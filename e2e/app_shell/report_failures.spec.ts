@@ -461,6 +461,71 @@ const rows: Row[] = [
     failures: [status500, notJson, offline],
   },
   {
+    report: 'the cheque report',
+    path: '/api/finans/GetCekRaporu',
+    home: (page) => openMenu(page, 'FİNANS', 'Finans Raporları'),
+    load: (page) => topPage(page).getByRole('listitem', { name: 'Çek Raporu', exact: true }).click(),
+    gone: (page) => [topPage(page).getByRole('list', { name: 'Çek Grupları' })],
+    recovered: async (page) => {
+      await expect(topTitle(page)).toHaveText('Çek Raporu');
+      await expect(topPage(page).getByRole('list', { name: 'Çek Grupları' })).toBeAttached();
+    },
+    leave: (page) => backTo(page, 'Finans Raporları'),
+    failures: [status500, notJson, offline],
+  },
+  {
+    report: 'the monthly cheque report',
+    path: '/api/finans/GetCekAyRaporu',
+    home: (page) => openMenu(page, 'FİNANS', 'Finans Raporları'),
+    load: (page) => topPage(page).getByRole('listitem', { name: 'Çek Raporu (Aylık)', exact: true }).click(),
+    gone: (page) => [topPage(page).getByRole('list', { name: 'Çek Grupları' })],
+    recovered: async (page) => {
+      await expect(topTitle(page)).toHaveText('Çek Raporu (Aylık)');
+      await expect(topPage(page).getByRole('list', { name: 'Çek Grupları' })).toBeAttached();
+    },
+    leave: (page) => backTo(page, 'Finans Raporları'),
+    failures: [status500, notJson, offline],
+  },
+  {
+    report: 'the expense report',
+    path: '/api/finans/GetMasrafRaporu',
+    home: (page) => openMenu(page, 'FİNANS', 'Finans Raporları'),
+    load: (page) => topPage(page).getByRole('listitem', { name: 'Masraf Raporu', exact: true }).click(),
+    gone: (page) => [topPage(page).getByRole('list', { name: 'Masraf Merkezleri' })],
+    recovered: async (page) => {
+      await expect(topTitle(page)).toHaveText('Masraf Raporu');
+      await expect(topPage(page).getByRole('list', { name: 'Masraf Merkezleri' })).toBeAttached();
+    },
+    leave: (page) => backTo(page, 'Finans Raporları'),
+    failures: [status500, notJson, offline],
+  },
+  {
+    report: 'the company status report',
+    path: '/api/finans/GetFirmaRaporu',
+    home: (page) => openMenu(page, 'FİNANS', 'Finans Raporları'),
+    load: (page) => topPage(page).getByRole('listitem', { name: 'Firma Durum Raporu', exact: true }).click(),
+    gone: (page) => [topPage(page).getByRole('list', { name: 'Aylar' })],
+    recovered: async (page) => {
+      await expect(topTitle(page)).toHaveText('Firma Durum Raporu');
+      await expect(topPage(page).getByRole('list', { name: 'Aylar' })).toBeAttached();
+    },
+    leave: (page) => backTo(page, 'Finans Raporları'),
+    failures: [status500, notJson, offline],
+  },
+  {
+    report: 'the company profit/loss report',
+    path: '/api/finans/GetFirmaKarZararSonMaliyetRaporu',
+    home: (page) => openMenu(page, 'FİNANS', 'Finans Raporları'),
+    load: (page) => topPage(page).getByRole('listitem', { name: 'Firma Kar Zarar Raporu', exact: true }).click(),
+    gone: (page) => [topPage(page).getByRole('list', { name: 'Aylar' })],
+    recovered: async (page) => {
+      await expect(topTitle(page)).toHaveText('Firma Kar Zarar Maliyet Raporu');
+      await expect(topPage(page).getByRole('list', { name: 'Aylar' })).toBeAttached();
+    },
+    leave: (page) => backTo(page, 'Finans Raporları'),
+    failures: [status500, notJson, offline],
+  },
+  {
     report: 'the cash-register report',
     path: '/api/finans/GetKasaRaporu',
     home: (page) => openMenu(page, 'FİNANS', 'Finans Raporları'),

@@ -91,8 +91,17 @@ test.describe('Firma Durum Raporu', () => {
     ]);
     // The kind 7 line's texts sit lower down, the description more than the amount.
     const net = lines.locator('li').nth(15);
-    const [netBox, labelBox, amountBox] = await Promise.all([net.boundingBox(), net.locator('.amount-line-label').boundingBox(), net.locator('.amount-line-amount').boundingBox()]);
-    expect(labelBox!.y - netBox!.y).toBeGreaterThan(amountBox!.y - netBox!.y);
+    const [labelDown, amountDown] = await net.evaluate((band) => {
+      const top = band.getBoundingClientRect().top;
+      const textTop = (selector: string) => {
+        const range = document.createRange();
+        range.selectNodeContents(band.querySelector(selector)!);
+        return range.getBoundingClientRect().top - top;
+      };
+      return [textTop('.amount-line-label'), textTop('.amount-line-amount')];
+    });
+    expect(labelDown).toBeGreaterThan(amountDown);
+    expect(amountDown).toBeGreaterThanOrEqual(15);
     await fitsTheScreen(page);
 
     // The total's lines are the total group's, its net profit that of its card.

@@ -46,6 +46,9 @@ export const deployment = {
   /** The approval service credential with which the module renews its token. */
   dravikApiUser: text('VITE_DRAVIK_API_USER', 'demo'),
   dravikApiPassword: text('VITE_DRAVIK_API_PASSWORD', 'demo'),
+  /** The approval service credential with which the module renews its token before a status post. */
+  dravikStatusUser: text('VITE_DRAVIK_STATUS_USER', 'demo'),
+  dravikStatusPassword: text('VITE_DRAVIK_STATUS_PASSWORD', 'demo'),
 
   /** The push project's options. */
   push: {

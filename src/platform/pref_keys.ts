@@ -22,6 +22,8 @@ export const PrefKeys = {
   userDravik: 'userDravik',
   passwordDravik: 'passwordDravik',
   onaySure: 'onaySure',
+  /** When the module last fetched its requests (local time, "yyyy-MM-dd HH:mm:ss.SSS"). */
+  dataCheckDate: 'dataCheckDate',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

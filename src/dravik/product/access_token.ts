@@ -6,9 +6,16 @@ import { errorText } from '../../kit/errors';
 import { general } from './general';
 import { Token } from './models/token';
 
-/** The address of one of the module's calls: plain HTTP to the configured host and port. */
+/** Longest answer body that a failure text shows. */
+const SHOWN_BODY_LIMIT = 200;
+
+/**
+ * The address of one of the module's calls: the configured host and port
+ * over plain HTTP, unless the address was typed with its own scheme.
+ */
 export function dravikUrl(path: string): string {
-  return `http://${general.webServisAdresi}${path}`;
+  const address = general.webServisAdresi.trim().replace(/\/+$/, '');
+  return /^https?:\/\//i.test(address) ? `${address}${path}` : `http://${address}${path}`;
 }
 
 /** Asks the approval service for a token: "OK" or a message. */
@@ -48,5 +55,6 @@ export async function getAccessTokenDravik(userCode: string | null, password: st
   general.accessToken = '';
   if (response.body === '1') return `Kullanıcı Bilgileri Hatalı [${response.status}]`;
   if (response.body === '2') return `Kullanıcı Aktif Değil [${response.status}]`;
-  return `${response.body} [${response.status}]`;
+  const body = response.body.length > SHOWN_BODY_LIMIT ? response.body.slice(0, SHOWN_BODY_LIMIT) : response.body;
+  return `${body} [${response.status}]`;
 }

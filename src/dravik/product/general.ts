@@ -3,6 +3,8 @@ import { deployment } from '../../config/deployment';
 import type { SharedPreferences } from '../../platform/preferences';
 import type { Sonuc } from './models/notification_model';
 import type { DatabaseHelper } from './local_store/database_helper';
+import type { ComboItem } from './models/combo_item';
+import type { Sonuc as Kullanici } from './models/user/user_get_model';
 import { PrefKeys, type PrefKey } from '../../platform/pref_keys';
 
 export const general = {
@@ -24,6 +26,15 @@ export const general = {
   dateFormat: 'dd/MM/yyyy HH:mm',
   /** Request types that only inform and need no answer. */
   lowPriority: ['999', '998'],
+  /** The logged-in module user, or null; `admin` 1 marks an administrator. */
+  loginUser: null as Kullanici | null,
+  /** Every user of the service as a drop-down entry. */
+  comboKullanicilar: [] as ComboItem<Kullanici>[],
+
+  /** Whether a request type only informs (it is never counted down). */
+  isLowPriority(mesajtipi: number): boolean {
+    return general.lowPriority.includes(String(mesajtipi));
+  },
 
   /** Whether the module is configured: user, password and address stored, answer time not 0. Only reads. */
   isDravikDataValid(): boolean {
@@ -45,5 +56,7 @@ export function resetDravikGeneralForTests(): void {
     sharedPrefs: null,
     databaseHelper: null,
     openNotificationMessage: null,
+    loginUser: null,
+    comboKullanicilar: [],
   });
 }

@@ -1,6 +1,8 @@
 // An approval request: from the service's JSON, a push message's data or the local store.
-import { JsonReadError } from '../../../kit/json_reader';
+import { JsonReadError, list, readJsonText, reader, type Reader } from '../../../kit/json_reader';
 import { parseLocalIso, toLocalIso } from '../../../kit/date_converter';
+import { envelope } from '../../../kit/envelope';
+import { Bildirimler, bildirimlerReader } from './message_model';
 
 export enum NotificationState {
   waiting = 'waiting',
@@ -16,6 +18,17 @@ const MEMBERS = [NotificationState.waiting, NotificationState.done, Notification
 /** The status letter of a state, by its position: B, O, R, Z, I. */
 export function notificationStateLetter(state: NotificationState): string {
   return LETTERS[MEMBERS.indexOf(state)];
+}
+
+/** The state of a status letter, or null for a letter the module does not know. */
+export function notificationStateOfLetter(letter: string | null): NotificationState | null {
+  const index = LETTERS.indexOf(letter as (typeof LETTERS)[number]);
+  return index < 0 ? null : MEMBERS[index];
+}
+
+/** The debug text form of a member: "NotificationState.waiting". */
+export function notificationStateText(state: NotificationState): string {
+  return `NotificationState.${state}`;
 }
 
 function optionalText(source: Record<string, unknown>, key: string): string | null {
@@ -44,13 +57,23 @@ export class Sonuc {
   /** Seconds already elapsed when the countdown started. */
   geriSayimBaslangici: number | null = null;
 
+  /** Reads the service's JSON (or a stored row): `id` only as a JSON number. */
   static fromJson(json: unknown): Sonuc {
+    return Sonuc.read(json, false);
+  }
+
+  /** Reads a push message's data, whose values are all texts: `id` may come as numeric text ("" counts as absent). */
+  static fromPushData(data: Record<string, string>): Sonuc {
+    return Sonuc.read(data, true);
+  }
+
+  private static read(json: unknown, idAsText: boolean): Sonuc {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonReadError('İstek kaydı bir nesne değil');
     const source = json as Record<string, unknown>;
     const record = new Sonuc();
-    const id = source.id;
+    const id = idAsText && typeof source.id === 'string' ? wholeFromText(source.id) : source.id;
     if (id !== undefined && id !== null) {
-      if (typeof id !== 'number' || !Number.isInteger(id)) throw new JsonReadError(`"id" alanı tam sayı olmalı: ${JSON.stringify(id)}`);
+      if (typeof id !== 'number' || !Number.isInteger(id)) throw new JsonReadError(`"id" alanı tam sayı olmalı: ${JSON.stringify(source.id)}`);
       record.id = id;
     }
     record.guid = optionalText(source, 'guid');
@@ -102,6 +125,33 @@ export class Sonuc {
     );
   }
 }
+
+/** A numeric text as its number, "" as absent, anything else kept for the check to refuse. */
+function wholeFromText(text: string): unknown {
+  if (text.trim() === '') return null;
+  return /^\s*[-+]?\d+\s*$/.test(text) ? Number(text) : text;
+}
+
+const sonucReader: Reader<Sonuc> = reader((value) => Sonuc.fromJson(value));
+
+/** The envelope of the request list; an absent `sonuc` or `bildirimler` reads as an empty list. */
+export interface NotificationModel {
+  sonuc: Sonuc[];
+  basarili: boolean | null;
+  bildirimler: Bildirimler[];
+}
+
+const notificationEnvelope = envelope(list(sonucReader), { sonucWhenAbsent: [], bildirimlerOptional: true, notice: bildirimlerReader });
+
+export const NotificationModel = {
+  fromText(body: string): NotificationModel {
+    const read = readJsonText(body, notificationEnvelope);
+    return { sonuc: read.sonuc ?? [], basarili: read.basarili, bildirimler: (read.bildirimler ?? []) as Bildirimler[] };
+  },
+  toJson(model: NotificationModel) {
+    return { sonuc: model.sonuc.map((r) => r.toJson()), basarili: model.basarili, bildirimler: model.bildirimler.map(Bildirimler.toJson) };
+  },
+};
 
 /** The argument of the request screen's route. */
 export class MessageArguman {

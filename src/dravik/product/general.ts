@@ -30,6 +30,14 @@ export const general = {
   loginUser: null as Kullanici | null,
   /** Every user of the service as a drop-down entry. */
   comboKullanicilar: [] as ComboItem<Kullanici>[],
+  /** Branch entries: the logged-in user's own, and every branch (administrators). */
+  comboSubelerUser: [] as ComboItem[],
+  comboSubelerAdmin: [] as ComboItem[],
+  /** The user types: "KULLANICI" (0), "ADMIN" (1). */
+  comboKullaniciTipleri: [] as ComboItem[],
+  /** The branch and the user type chosen last on the administration screens. */
+  selectedSube: null as ComboItem | null,
+  selectedKullaniciTipi: null as ComboItem | null,
 
   /** Whether a request type only informs (it is never counted down). */
   isLowPriority(mesajtipi: number): boolean {
@@ -58,5 +66,10 @@ export function resetDravikGeneralForTests(): void {
     openNotificationMessage: null,
     loginUser: null,
     comboKullanicilar: [],
+    comboSubelerUser: [],
+    comboSubelerAdmin: [],
+    comboKullaniciTipleri: [],
+    selectedSube: null,
+    selectedKullaniciTipi: null,
   });
 }

@@ -1,0 +1,66 @@
+// The screen behind each of the module's routes. Screens still to come show
+// their titles on the module's bar.
+import { useEffect, type ComponentType } from 'react';
+import { AppPage } from '../../kit/app_page';
+import { useBuildContext } from '../../kit/navigator/route_context';
+import type { AppRoute } from '../../kit/navigator/navigator_state';
+import { MessageArguman } from '../product/models/notification_model';
+import { MENU_GRADIENT_COLORS } from '../product/widgets/cons_gradient';
+import type { DravikRouteName } from '../route_names';
+import { LoginView } from './login/login_view';
+import { MainMenuView } from './mainmenu/main_menu_view';
+import { NotificationList } from './notification/notification_list';
+import { NotificationView } from './notification/notification_view';
+
+export type RouteScreen = ComponentType<{ route: AppRoute }>;
+
+function titled(title: string): RouteScreen {
+  function PendingScreen() {
+    return (
+      <AppPage title={title} barColor={MENU_GRADIENT_COLORS[0]}>
+        <div className="ion-padding" />
+      </AppPage>
+    );
+  }
+  return PendingScreen;
+}
+
+/** Stands in for "/notification" opened without its request: the list takes its place. */
+function ToNotificationList() {
+  const { route, navigator } = useBuildContext();
+  useEffect(() => {
+    if (!route.isActive) return;
+    if (route.isCurrent) void navigator.pushReplacementNamed('/notificationList');
+    else {
+      navigator.removeRoute(route);
+      void navigator.pushNamed('/notificationList');
+    }
+  }, [route, navigator]);
+  return null;
+}
+
+/** "/notification" shows the request its argument carries. */
+export function NotificationRoute({ route }: { route: AppRoute }) {
+  const argument = route.arguments;
+  if (argument instanceof MessageArguman) return <NotificationView argument={argument} />;
+  return <ToNotificationList />;
+}
+
+export const dravikRouteScreens: Record<DravikRouteName, RouteScreen> = {
+  '/login': LoginView,
+  '/mainMenu': MainMenuView,
+  '/kullaniciList': titled('Kullanıcı Listesi'),
+  '/kullaniciCreate': titled('Kullanıcı Tanımla'),
+  '/kullaniciYetki': titled('Yetkilendirme'),
+  '/kullaniciListCopyView': titled('Kullanıcı Yetkisini Kopyala'),
+  '/subeList': titled('Şube Listesi'),
+  '/subeCreate': titled('Yeni Şube'),
+  '/departmanList': titled('Departman Listesi'),
+  '/departmanCreate': titled('Yeni Departman'),
+  '/departmanDevir': titled('Departman Devir'),
+  '/kasaList': titled('Kasa Listesi'),
+  '/kasaCreate': titled('Yeni Kasa'),
+  '/kasaDevir': titled('Kasa Devir'),
+  '/notification': NotificationRoute,
+  '/notificationList': NotificationList,
+};

@@ -6,9 +6,9 @@ import { GorevlendirmeMenu } from './views/gorevlendirme_menu';
 import { gorevlendirmeDagilim } from './view_models/gorevlendirme_dagilim_view_model';
 
 export const area: ReportArea = {
-  services: contribution('task assignment', [
-    // The order-distribution approval.
-    gorevlendirmeDagilim,
-  ]),
+  services: contribution('task assignment', [], (locator) => {
+    // The order-distribution approval (not a declared report: it saves as well as loads).
+    gorevlendirmeDagilim.register(locator);
+  }),
   Menu: GorevlendirmeMenu,
 };

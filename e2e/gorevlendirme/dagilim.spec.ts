@@ -2,8 +2,8 @@
 // edited in place, ticks, the group totals, saving once, "Yenile" over
 // pending edits and a refused save.
 import { expect, test } from '@playwright/test';
-import { overflowingCells, override, pastRightEdge, readAndCloseMessage, resetServices, tableTexts, topPage } from '../support';
-import { listRequests, openDagilim, quantity, SAVE, saveButton, savedQuantities, savePosts, SEKER, stored, table, tick, ticks, TUZ, UN, YAG } from './dagilim_support';
+import { back, overflowingCells, override, pastRightEdge, readAndCloseMessage, resetServices, tableTexts, topPage, topTitle } from '../support';
+import { listRequests, openDagilim, pushDagilim, quantity, SAVE, saveButton, savedQuantities, savePosts, SEKER, stored, table, tick, ticks, TITLE, TUZ, UN, YAG } from './dagilim_support';
 
 test.beforeEach(async ({ request }) => {
   await resetServices(request);
@@ -137,4 +137,20 @@ test('a refused save keeps the pending rows for another try', async ({ page, req
   expect(await savePosts(request)).toBe(3);
   expect(await savedQuantities(request)).toEqual([[[31, 5]]]);
   await expect(quantity(page, SEKER, 'Soğuk Hava Deposu')).toHaveValue('5,0');
+});
+
+test('a tap selects the quantity for typing over; leaving forgets the pending rows and reopening starts clean', async ({ page, request }) => {
+  await openDagilim(page);
+  const field = quantity(page, SEKER, 'Soğuk Hava Deposu');
+  await field.click();
+  await page.keyboard.type('2,5');
+  await expect(field).toHaveValue('2,5');
+  await expect(saveButton(page)).toHaveText('Kaydet (1)');
+  await back(page);
+  await expect(topTitle(page)).not.toHaveText(TITLE);
+  await pushDagilim(page);
+  await expect(field).toHaveValue('4,0');
+  await expect(saveButton(page)).toHaveCount(0);
+  expect(await ticks(page)).toEqual([false, false, false, false, false, false, false]);
+  expect(await savePosts(request)).toBe(0);
 });

@@ -14,6 +14,11 @@ export const TUZ = 'İyotlu Tuz 1 kg';
 /** Logs in and opens the screen through the e2e harness, until the task menu's card opens it; waits for its rows. */
 export async function openDagilim(page: Page): Promise<void> {
   await loginAsAdmin(page);
+  await pushDagilim(page);
+}
+
+/** Opens the screen over the page on top (the user is logged in); waits for its rows. */
+export async function pushDagilim(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { tolvaneHarness: { openDagilim(): Promise<void> } }).tolvaneHarness.openDagilim());
   await expect(topTitle(page)).toHaveText(TITLE);
   await expect(table(page).locator('tbody tr')).toHaveCount(7);

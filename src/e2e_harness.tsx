@@ -15,6 +15,9 @@ import { ReportViewModel } from './kit/report_view_model';
 import { query } from './kit/query_builder';
 import { CariSearch } from './kit/cari_search/cari_search';
 import { dravikHooks } from './dravik/e2e_hooks';
+// The order-distribution approval.
+import { loadArea } from './areas';
+import { locator } from './kit/registry';
 
 const settingRow = object({ name: string.optional(), value: string.optional() });
 type SettingsEnvelope = Envelope<{ name: string | null; value: string | null }[]>;
@@ -83,6 +86,13 @@ export const harness = {
       .then(() => {
         harness.cariListAfterClose = lookupLists.cariList.map((cari) => ({ ...cari }));
       });
+  },
+  /** The order-distribution approval, until the task menu's card opens it. */
+  async openDagilim() {
+    const area = await loadArea('gorevlendirme');
+    locator.install(area.services);
+    const { GorevlendirmeDagilimView } = await import('./gorevlendirme/views/gorevlendirme_dagilim_view');
+    void navigator().pushPage(() => <GorevlendirmeDagilimView />);
   },
 };
 

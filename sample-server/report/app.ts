@@ -16,6 +16,8 @@ import { registerGenel } from './genel';
 import { registerKullanici } from './kullanici';
 import { registerPos } from './pos';
 import { registerStok } from './stok';
+// The order-distribution approval.
+import { registerGorevDagilim } from './gorev_dagilim';
 
 export function buildReportService(): FastifyInstance {
   const { app, controls } = createSampleService();
@@ -39,6 +41,8 @@ export function buildReportService(): FastifyInstance {
   registerFinans(context);
   registerFinans2(context);
   registerPos(context);
+  // The order-distribution approval.
+  registerGorevDagilim(context);
 
   return app;
 }

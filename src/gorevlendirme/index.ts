@@ -2,5 +2,13 @@
 import type { ReportArea } from '../kit/area';
 import { contribution } from '../kit/registry';
 import { GorevlendirmeMenu } from './views/gorevlendirme_menu';
+// The order-distribution approval.
+import { gorevlendirmeDagilim } from './view_models/gorevlendirme_dagilim_view_model';
 
-export const area: ReportArea = { services: contribution('task assignment', []), Menu: GorevlendirmeMenu };
+export const area: ReportArea = {
+  services: contribution('task assignment', [], (locator) => {
+    // The order-distribution approval (not a declared report: it saves as well as loads).
+    gorevlendirmeDagilim.register(locator);
+  }),
+  Menu: GorevlendirmeMenu,
+};

@@ -10,6 +10,7 @@ import { initializeComboSubelerTumSubeler, type SubeSatiri } from '../../../prov
 import { isAdminUser } from './user_list_business';
 
 export const SAVE_FAILED = 'Kullanıcı Eklenirken Hata : ';
+export const RELOAD_FAILED = 'Kullanıcı kaydedildi, ancak kullanıcı listesi alınamadı: ';
 export const SAVED_NOT_FOUND = 'Kullanıcı kaydedildi, ancak servisin listesinde bulunamadı.';
 
 const DEFAULT_TYPES = [new ComboItem(0, 'KULLANICI'), new ComboItem(1, 'ADMIN')];
@@ -77,7 +78,12 @@ export async function buttonSave(loadedId: number, fields: UserFields, repositor
     dravikStore.set(providerUser, record);
     const answer = await repository.postData(record);
     if (answer !== 'OK') return { ok: false, text: `${SAVE_FAILED}${answer}` };
-    const users = await repository.getData();
+    let users: Kullanici[];
+    try {
+      users = await repository.getData();
+    } catch (error) {
+      return { ok: false, text: `${RELOAD_FAILED}${errorText(error)}` };
+    }
     dravikStore.get(userNotifierProvider).refreshUsers(users);
     general.comboKullanicilar = users.map((u) => new ComboItem(u.id ?? 0, u.kullaniciadi ?? '', u));
     dravikStore.set(providerFilterSube, initializeComboSubelerTumSubeler);

@@ -1,7 +1,7 @@
 // The approval module's user and permission screens against the sample
 // approval service, reached as the module's main menu opens them.
 import { expect, test } from '@playwright/test';
-import { APPROVAL, override, pastRightEdge, recordedRequests, resetServices, tableTexts, topPage, topTitle } from '../support';
+import { APPROVAL, overflowingCells, override, pastRightEdge, recordedRequests, resetServices, tableTexts, topPage, topTitle } from '../support';
 import {
   ADMIN,
   heldPermissions,
@@ -150,6 +150,7 @@ test('the list searches by Turkish upper-casing and filters by branch', async ({
   const names = async () => (await tableTexts(userTable(page))).map((cells) => cells[0]);
   expect(await names()).toEqual(['Demo Yönetici', 'Selin Aydın', 'Kemal Öztürk', 'Mert Kaya', 'ADMIN', 'İlker Işık']);
   expect(await pastRightEdge(topPage(page))).toEqual([]);
+  expect(await overflowingCells(userTable(page))).toEqual([]);
   const search = topPage(page).getByLabel('Aranacak Kelime ...');
   await search.fill('ilk');
   // Typing alone filters nothing.

@@ -63,6 +63,11 @@ export function UserListView() {
         </div>
         <div className="dv-user-table-box">
           <table className="dv-user-table" aria-label="Kullanıcılar">
+            <colgroup>
+              <col style={{ width: '33%' }} />
+              <col style={{ width: '29%' }} />
+              <col style={{ width: '38%' }} />
+            </colgroup>
             <thead>
               <tr style={{ color: USER_COLOR }}>
                 {COLUMNS.map(({ column, label, centred }) => (

@@ -18,7 +18,8 @@ export const SAVE_STOPPED = 'Yetkilendirme tamamlanamadı: ';
 
 export function UserYetkiView() {
   const context = useBuildContext();
-  const user = useDravik(providerUser);
+  // The user as the screen opened: screens pushed above it may choose another.
+  const [user] = useState(() => dravikStore.get(providerUser));
   const filter = useDravik(providerFilterSube);
   const [busy, setBusy] = useState(false);
   // "Kaydet" waits for this user's own rows.

@@ -121,4 +121,18 @@ describe('permission screen', () => {
     expect(screen.getByRole('checkbox', { name: 'İade' })).toBeChecked();
     expect(platform.http.requestsTo('GetKullaniciYetkiList')[0].url).toContain('kullaniciId=2');
   });
+
+  it.each<[string, Kullanici, () => void, string, number]>([
+    ['a failed fetch is told on the page', users[1], () => platform.http.on('GET', '/api/Yetki/GetKullaniciYetkiList', { status: 500, body: '' }), 'Kullanıcının yetkileri alınamadı: Exception: Yetki/getData Exception :Exception: Yetki/getData Status Code:500', 1],
+    ['a user not saved yet asks the service nothing', initializeProviderUser, () => {}, 'Kullanıcı kaydedilmeden yetki verilemez.', 0],
+  ])('%s, and "Kaydet" stays off', async (_name, user, arrange, text, requests) => {
+    general.loginUser = new Kullanici({ id: 9, admin: 1 });
+    dravikStore.set(providerUser, user);
+    arrange();
+    show('/kullaniciYetki');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByRole('button', { name: 'Kaydet' })).toBeDisabled();
+    expect(platform.http.requestsTo('GetKullaniciYetkiList')).toHaveLength(requests);
+  });
 });

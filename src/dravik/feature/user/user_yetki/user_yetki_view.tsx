@@ -15,6 +15,8 @@ import { DataTable } from './components/data_table';
 import { loadUserYetki, saveYetki } from './components/user_yetki_view_business';
 
 export const SAVE_STOPPED = 'Yetkilendirme tamamlanamadı: ';
+export const LOAD_FAILED = 'Kullanıcının yetkileri alınamadı: ';
+export const NOT_SAVED = 'Kullanıcı kaydedilmeden yetki verilemez.';
 
 export function UserYetkiView() {
   const context = useBuildContext();
@@ -26,15 +28,22 @@ export function UserYetkiView() {
   const [loaded, setLoaded] = useState(false);
   usePopBlocker(busy);
 
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  const saved = user.id !== null && user.id > 0;
+
   const load = useCallback(async () => {
     setLoaded(false);
+    setLoadFailure(null);
+    // A user not saved yet holds nothing on the service.
+    if (!saved) return;
     try {
       const merged = await loadUserYetki(user.id ?? 0, () => isMounted(context));
       if (merged) setLoaded(true);
     } catch (error) {
-      if (isMounted(context)) await ViewDialogs.showDialogMessage(context, errorText(error));
+      // Shown on the page: "Kaydet" stays off, and a dialog would stand over whatever opens next.
+      if (isMounted(context)) setLoadFailure(`${LOAD_FAILED}${errorText(error)}`);
     }
-  }, [user.id, context]);
+  }, [user.id, saved, context]);
 
   useEffect(() => {
     dravikStore.get(yetkiTanimNotifier).changeSelectAll(false);
@@ -70,6 +79,11 @@ export function UserYetkiView() {
         <div>{` Kullanıcı Adı : ${user.kullaniciadi ?? ''}`}</div>
         <div>{`Şube :  ${filterSubeName(filter)} `}</div>
       </div>
+      {loadFailure !== null || !saved ? (
+        <div className="dv-user-failure" role="alert">
+          {loadFailure ?? NOT_SAVED}
+        </div>
+      ) : null}
       <DataTable />
       <div className="dv-user-buttons">
         <IButton icon={copyOutline} text="Kopyala" color={USER_BUTTON_COLOR} onTap={copy} />

@@ -103,3 +103,93 @@ declare global {
 }
 
 window.tolvaneHarness = harness;
+
+// ---------------------------------------------------------------------------
+// Approval module, user and permission screens: a module login as the login
+// screen will run it (token, module user, the user holders, the branch
+// combos, the user types, the permission catalogue), and the routes opened
+// as the module's main menu opens them. The service's token is taken with
+// the given pair, so the service sees that user's own rights.
+import { getAccessTokenDravik } from './dravik/product/access_token';
+import { general as dravikGeneral } from './dravik/product/general';
+import { ComboItem } from './dravik/product/models/combo_item';
+import { UserRepository } from './dravik/product/services/user_repository';
+import { YetkiRepository } from './dravik/product/services/yetki_repository';
+import { dravikRequest } from './dravik/product/services/dravik_repository';
+import { int, readJsonText } from './kit/json_reader';
+import {
+  comboUserList,
+  dravikStore,
+  providerFilterSube,
+  providerSearchString,
+  providerUser,
+  userNotifierProvider,
+  yetkiTanimNotifier,
+} from './dravik/providers/all_provider';
+import { initialFilterSube, initializeProviderUser } from './dravik/providers/initialize_value_provider';
+import { errorText } from './kit/errors';
+
+const subeRow = object({ id: int.optional(), subeadi: string.optional() });
+const subeList = envelope(object({ list: list(subeRow) }));
+
+async function subeEntries(yetkiliId?: number): Promise<ComboItem[]> {
+  const read = await dravikRequest({
+    method: 'GET',
+    path: '/api/Sube/GetSubeList',
+    query: yetkiliId === undefined ? undefined : query().add('YETKILIID', yetkiliId),
+    labels: { status: 'Sube/GetSubeList Status Code:' },
+    read: (body) => readJsonText(body, subeList),
+  });
+  return (read.sonuc?.list ?? []).map((row) => new ComboItem(row.id ?? 0, row.subeadi ?? '', { ...row }));
+}
+
+export const dravikUsersHarness = {
+  /** "OK", or the text of the step that failed. */
+  async login(address: string, userCode: string, password: string): Promise<string> {
+    try {
+      dravikGeneral.webServisAdresi = address;
+      dravikGeneral.apiUser = userCode;
+      dravikGeneral.apiPassword = password;
+      const token = await getAccessTokenDravik(userCode, password);
+      if (token !== 'OK') return token;
+      const users = new UserRepository();
+      dravikGeneral.loginUser = (await users.getData({ kullaniciKodu: userCode, sifre: password }))[0] ?? null;
+      if (!dravikGeneral.loginUser) return 'Kullanıcı Bilgileri Hatalı .!';
+      const all = await users.getData();
+      dravikStore.get(userNotifierProvider).clearUsers();
+      dravikStore.get(comboUserList).clearComboUserList();
+      for (const user of all) {
+        dravikStore.get(userNotifierProvider).insertUpdate(user);
+        dravikStore.get(comboUserList).insertUpdate(new ComboItem(user.id ?? 0, user.kullaniciadi ?? '', user));
+      }
+      dravikGeneral.comboKullanicilar = all.map((user) => new ComboItem(user.id ?? 0, user.kullaniciadi ?? '', user));
+      dravikGeneral.comboSubelerAdmin = await subeEntries();
+      dravikGeneral.comboSubelerUser = await subeEntries(dravikGeneral.loginUser.id ?? 0);
+      dravikGeneral.comboKullaniciTipleri = [new ComboItem(0, 'KULLANICI'), new ComboItem(1, 'ADMIN')];
+      for (const row of await new YetkiRepository().getYetki()) dravikStore.get(yetkiTanimNotifier).add(row);
+      dravikStore.set(providerSearchString, '');
+      dravikStore.set(providerFilterSube, initialFilterSube);
+      return 'OK';
+    } catch (error) {
+      return errorText(error);
+    }
+  },
+  /** As the main menu's KULLANICI card: the empty user record, then "Listele" (an empty search) or "Tanımla". */
+  open(route: '/kullaniciList' | '/kullaniciCreate') {
+    dravikStore.set(providerUser, initializeProviderUser);
+    if (route === '/kullaniciList') dravikStore.set(providerSearchString, '');
+    void NavigationService.instance.navigateTo(route);
+  },
+  /** The ticks the permission holder holds now, by permission name. */
+  ticks(): Record<string, boolean> {
+    return Object.fromEntries(dravikStore.get(yetkiTanimNotifier).state.map((row) => [row.yetkiadi ?? '', row.durum]));
+  },
+};
+
+declare global {
+  interface Window {
+    tolvaneDravikUsers?: typeof dravikUsersHarness;
+  }
+}
+
+window.tolvaneDravikUsers = dravikUsersHarness;

@@ -11,6 +11,11 @@ import { LoginView } from './login/login_view';
 import { MainMenuView } from './mainmenu/main_menu_view';
 import { NotificationList } from './notification/notification_list';
 import { NotificationView } from './notification/notification_view';
+// The user screens.
+import { UserCreateView } from './user/user_create_view';
+import { UserListCopyView } from './user/user_list_copy_view';
+import { UserListView } from './user/user_list_view';
+import { UserYetkiView } from './user/user_yetki/user_yetki_view';
 
 export type RouteScreen = ComponentType<{ route: AppRoute }>;
 
@@ -49,10 +54,10 @@ export function NotificationRoute({ route }: { route: AppRoute }) {
 export const dravikRouteScreens: Record<DravikRouteName, RouteScreen> = {
   '/login': LoginView,
   '/mainMenu': MainMenuView,
-  '/kullaniciList': titled('Kullanıcı Listesi'),
-  '/kullaniciCreate': titled('Kullanıcı Tanımla'),
-  '/kullaniciYetki': titled('Yetkilendirme'),
-  '/kullaniciListCopyView': titled('Kullanıcı Yetkisini Kopyala'),
+  '/kullaniciList': UserListView,
+  '/kullaniciCreate': UserCreateView,
+  '/kullaniciYetki': UserYetkiView,
+  '/kullaniciListCopyView': UserListCopyView,
   '/subeList': titled('Şube Listesi'),
   '/subeCreate': titled('Yeni Şube'),
   '/departmanList': titled('Departman Listesi'),

@@ -11,6 +11,15 @@ import { LoginView } from './login/login_view';
 import { MainMenuView } from './mainmenu/main_menu_view';
 import { NotificationList } from './notification/notification_list';
 import { NotificationView } from './notification/notification_view';
+// The branch, register and department screens.
+import { DepartmanCreateView } from './departman/departman_create_view';
+import { DepartmanListView } from './departman/departman_list_view';
+import { DepartmanTransferView } from './departman/departman_transfer_view';
+import { KasaCreateRoute } from './kasa/kasa_create_view';
+import { KasaListView } from './kasa/kasa_list_view';
+import { KasaTransferView } from './kasa/kasa_transfer_view';
+import { SubeCreateView } from './sube/sube_create_view';
+import { SubeListView } from './sube/sube_list_view';
 
 export type RouteScreen = ComponentType<{ route: AppRoute }>;
 
@@ -53,14 +62,14 @@ export const dravikRouteScreens: Record<DravikRouteName, RouteScreen> = {
   '/kullaniciCreate': titled('Kullanıcı Tanımla'),
   '/kullaniciYetki': titled('Yetkilendirme'),
   '/kullaniciListCopyView': titled('Kullanıcı Yetkisini Kopyala'),
-  '/subeList': titled('Şube Listesi'),
-  '/subeCreate': titled('Yeni Şube'),
-  '/departmanList': titled('Departman Listesi'),
-  '/departmanCreate': titled('Yeni Departman'),
-  '/departmanDevir': titled('Departman Devir'),
-  '/kasaList': titled('Kasa Listesi'),
-  '/kasaCreate': titled('Yeni Kasa'),
-  '/kasaDevir': titled('Kasa Devir'),
+  '/subeList': SubeListView,
+  '/subeCreate': SubeCreateView,
+  '/departmanList': DepartmanListView,
+  '/departmanCreate': DepartmanCreateView,
+  '/departmanDevir': DepartmanTransferView,
+  '/kasaList': KasaListView,
+  '/kasaCreate': KasaCreateRoute,
+  '/kasaDevir': KasaTransferView,
   '/notification': NotificationRoute,
   '/notificationList': NotificationList,
 };

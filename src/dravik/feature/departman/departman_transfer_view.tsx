@@ -82,7 +82,7 @@ export function DepartmanTransferView() {
             <TanimTable
               label="Devredilecek Departmanlar"
               checkAll={selectAllDepartman}
-              columns={[{ label: 'Departman Adı', narrow: true }]}
+              columns={[{ label: 'Departman Adı' }]}
               rows={rows.map((row, i) => ({
                 key: row.departman.id ?? `-${i}`,
                 checked: row.ticked,

@@ -140,6 +140,17 @@ test.describe('registers', () => {
     await topPage(page).getByRole('toolbar', { name: 'Şubeler' }).getByRole('button', { name: 'Tüm Şubeler' }).click();
     await expect(topPage(page).getByRole('img', { name: 'Çevrimiçi' })).toHaveCount(5);
 
+    // Not under the edit page opened over the list; again once the list is back.
+    await topPage(page).getByRole('button', { name: 'Demo Yönetici düzenle' }).first().click();
+    await expect(topTitle(page)).toHaveText('Kasa Düzenle');
+    await page.waitForTimeout(300);
+    const underEdit = await countOf(request, '/api/Kasa/GetKasaList');
+    await page.waitForTimeout(1500);
+    expect(await countOf(request, '/api/Kasa/GetKasaList')).toBe(underEdit);
+    await back(page);
+    await expect(topTitle(page)).toHaveText('Kasa Listesi');
+    await expect.poll(() => countOf(request, '/api/Kasa/GetKasaList'), { timeout: 5000 }).toBeGreaterThan(underEdit + 1);
+
     await back(page);
     await expect(page.getByRole('table', { name: 'Kasalar' })).toHaveCount(0);
     // At most the request under way when the list closed still comes in.

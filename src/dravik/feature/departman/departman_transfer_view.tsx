@@ -33,6 +33,8 @@ export function DepartmanTransferView() {
   const [users, setUsers] = useState<ComboItem[]>([]);
   const [target, setTarget] = useState<ComboItem | null>(null);
   const [busy, setBusy] = useState(false);
+  // Until the users arrive the target field shows the logged-in user.
+  const shownTarget = useOnce(loginUserEntry);
 
   useEffect(() => {
     getYetkililer(general.selectedSube).then(
@@ -73,7 +75,7 @@ export function DepartmanTransferView() {
       <LoadingScreen active={busy}>
         <div className="tn-body">
           <div className="tn-card">
-            <WComboField ariaLabel="Devredilecek Kullanıcı" items={users} selected={target ?? loginUserEntry()} onChanged={setTarget} color={DEPARTMAN_COLOR} />
+            <WComboField ariaLabel="Devredilecek Kullanıcı" items={users.length > 0 ? users : [shownTarget]} selected={target ?? shownTarget} onChanged={setTarget} color={DEPARTMAN_COLOR} />
             <WSearchTextField controller={controllerSearch} hint="Aranacak Departman ..." color={DEPARTMAN_COLOR} onSearch={search} />
           </div>
           {rows.length === 0 ? (

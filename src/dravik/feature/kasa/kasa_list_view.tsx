@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { desktopOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppPage } from '../../../kit/app_page';
+import { useListen } from '../../../kit/change_notifier';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import { general } from '../../product/general';
 import type { ComboItem } from '../../product/models/combo_item';
@@ -57,7 +58,12 @@ export function KasaListView() {
   // A chip tap rebuilds the screen and starts the poll over.
   const [generation, setGeneration] = useState(0);
   const admin = isAdminUser();
-  const failure = useKasaPoll(rows.length > 0 && context.route.isActive, generation);
+  // The poll runs only while the list is on screen: not under a page opened over it.
+  useListen(context.navigator);
+  const routes = context.navigator.routes;
+  const at = routes.indexOf(context.route);
+  const onScreen = at !== -1 && !routes.slice(at + 1).some((route) => route.kind === 'page');
+  const failure = useKasaPoll(rows.length > 0 && onScreen, generation);
 
   const submitSube = (entry: ComboItem) => {
     general.selectedSube = entry;

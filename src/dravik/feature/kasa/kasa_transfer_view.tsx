@@ -1,6 +1,7 @@
 import { arrowUndo } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppPage } from '../../../kit/app_page';
+import { useOnce } from '../../../kit/change_notifier';
 import { LoadingScreen } from '../../../kit/loading';
 import { NavigationService } from '../../../kit/navigator/navigation_service';
 import { isMounted, useBuildContext } from '../../../kit/navigator/route_context';
@@ -36,6 +37,8 @@ export function KasaTransferView() {
   const [users, setUsers] = useState<ComboItem[]>([]);
   const [target, setTarget] = useState<ComboItem | null>(null);
   const [busy, setBusy] = useState(false);
+  // Until the users arrive the target field shows the logged-in user.
+  const shownTarget = useOnce(loginUserEntry);
 
   useEffect(() => {
     // The target users arrive while the screen is already shown.
@@ -78,7 +81,7 @@ export function KasaTransferView() {
       <LoadingScreen active={busy}>
         <div className="tn-body">
           <div className="tn-card">
-            <WComboField ariaLabel="Devredilecek Kullanıcı" items={users} selected={target ?? loginUserEntry()} onChanged={setTarget} color={KASA_COLOR} />
+            <WComboField ariaLabel="Devredilecek Kullanıcı" items={users.length > 0 ? users : [shownTarget]} selected={target ?? shownTarget} onChanged={setTarget} color={KASA_COLOR} />
             <WComboField ariaLabel="Şube" items={entries} selected={sube} onChanged={getSubeler} color={KASA_COLOR} />
           </div>
           {rows.length === 0 ? (

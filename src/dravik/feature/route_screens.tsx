@@ -7,10 +7,6 @@ import type { AppRoute } from '../../kit/navigator/navigator_state';
 import { MessageArguman } from '../product/models/notification_model';
 import { MENU_GRADIENT_COLORS } from '../product/widgets/cons_gradient';
 import type { DravikRouteName } from '../route_names';
-import { LoginView } from './login/login_view';
-import { MainMenuView } from './mainmenu/main_menu_view';
-import { NotificationList } from './notification/notification_list';
-import { NotificationView } from './notification/notification_view';
 // The branch, register and department screens.
 import { DepartmanCreateView } from './departman/departman_create_view';
 import { DepartmanListView } from './departman/departman_list_view';
@@ -20,6 +16,10 @@ import { KasaListView } from './kasa/kasa_list_view';
 import { KasaTransferView } from './kasa/kasa_transfer_view';
 import { SubeCreateView } from './sube/sube_create_view';
 import { SubeListView } from './sube/sube_list_view';
+import { LoginView } from './login/login_view';
+import { MainMenuView } from './mainmenu/main_menu_view';
+import { NotificationList } from './notification/notification_list';
+import { NotificationView } from './notification/notification_view';
 
 export type RouteScreen = ComponentType<{ route: AppRoute }>;
 

@@ -18,6 +18,15 @@ import { dravikHooks } from './dravik/e2e_hooks';
 // The order-distribution approval.
 import { loadArea } from './areas';
 import { locator } from './kit/registry';
+// The approval module's branches, registers and departments.
+import { getAccessTokenDravik } from './dravik/product/access_token';
+import { general as dravikGeneral } from './dravik/product/general';
+import { ComboItem } from './dravik/product/models/combo_item';
+import { subeComboItems } from './dravik/product/models/sube/sube_model';
+import { DepartmanRepository } from './dravik/product/services/departman_repository';
+import { KasaRepository } from './dravik/product/services/kasa_repository';
+import { SubeRepository } from './dravik/product/services/sube_repository';
+import { UserRepository } from './dravik/product/services/user_repository';
 
 const settingRow = object({ name: string.optional(), value: string.optional() });
 type SettingsEnvelope = Envelope<{ name: string | null; value: string | null }[]>;
@@ -96,6 +105,44 @@ export const harness = {
   },
 };
 
+// The approval module's state as its login leaves it, until the module's own
+// login and main menu stand: the user, the users, both branch lists with
+// their entries, the registers and the departments, fetched through the
+// module's repositories. With `ownToken` the module then holds a token of the
+// user's own pair, so the service sees who posts.
+Object.assign(harness, {
+  async dravikLogin(options: { address: string; user: string; password: string; ownToken?: boolean }): Promise<string> {
+    dravikGeneral.webServisAdresi = options.address;
+    const found = await new UserRepository().getData({ kullaniciKodu: options.user, sifre: options.password });
+    if (found.length === 0) return 'Kullanıcı Bilgileri Hatalı .!';
+    const user = found[0];
+    dravikGeneral.loginUser = user;
+    dravikGeneral.comboKullanicilar = (await new UserRepository().getData()).map((u) => new ComboItem(u.id ?? 0, u.kullaniciadi ?? '', u));
+    dravikGeneral.subeListAdmin = await new SubeRepository().getData();
+    dravikGeneral.subeListUser = await new SubeRepository().getData({ kullaniciId: user.id ?? 0 });
+    dravikGeneral.comboSubelerAdmin = subeComboItems(dravikGeneral.subeListAdmin);
+    dravikGeneral.comboSubelerUser = subeComboItems(dravikGeneral.subeListUser);
+    dravikGeneral.kasaList = (await new KasaRepository().getData()) ?? [];
+    dravikGeneral.departmanList = await new DepartmanRepository().getData();
+    if (options.ownToken) return getAccessTokenDravik(options.user, options.password);
+    return 'OK';
+  },
+  /** Opens a route of the approval module, as its main menu would. */
+  openDravikRoute(name: string) {
+    void NavigationService.instance.navigateTo(name);
+  },
+  /** The module's lists as the screens left them. */
+  dravikLists() {
+    return {
+      subeListAdmin: dravikGeneral.subeListAdmin.map((row) => row.subeadi),
+      comboSubelerAdmin: dravikGeneral.comboSubelerAdmin.map((entry) => entry.value),
+      comboSubelerUser: dravikGeneral.comboSubelerUser.map((entry) => entry.value),
+      kasaList: dravikGeneral.kasaList.map((row) => `${row.subeadi}/${row.kasakodu}/${row.kullaniciadi}/${row.isonline}`),
+      departmanList: dravikGeneral.departmanList.map((row) => `${row.departmanadi}/${row.yetkiliadi}`),
+    };
+  },
+});
+
 declare global {
   interface Window {
     tolvaneHarness?: typeof harness;
@@ -110,10 +157,6 @@ window.tolvaneHarness = harness;
 // combos, the user types, the permission catalogue), and the routes opened
 // as the module's main menu opens them. The service's token is taken with
 // the given pair, so the service sees that user's own rights.
-import { getAccessTokenDravik } from './dravik/product/access_token';
-import { general as dravikGeneral } from './dravik/product/general';
-import { ComboItem } from './dravik/product/models/combo_item';
-import { UserRepository } from './dravik/product/services/user_repository';
 import { YetkiRepository } from './dravik/product/services/yetki_repository';
 import { dravikRequest } from './dravik/product/services/dravik_repository';
 import { int, readJsonText } from './kit/json_reader';

@@ -152,3 +152,25 @@ describe('lists without a token', () => {
     expect((await app.inject({ method: 'GET', url })).statusCode).toBe(401);
   });
 });
+
+describe('the refusal test control', () => {
+  it('refuses the posts of the named record until the reset, the others taken', async () => {
+    const refuse = (payload: unknown) => app.inject({ method: 'POST', url: '/__test/approval/refuse', payload: payload as Record<string, unknown> });
+    expect((await refuse({ path: '/api/Kasa/InsertKasa', id: 5, mesaj: 'Kasa kilitli' })).statusCode).toBe(200);
+    expect((await refuse({ path: '/api/Departman/InsertDepartman', id: 4 })).statusCode).toBe(200);
+    expect((await refuse({ path: '/api/Kasa/InsertKasa' })).statusCode).toBe(400);
+
+    const kasa = (id: string, kasakodu: string) => call(app, admin, 'POST', '/api/Kasa/InsertKasa', { id, kullaniciid: '1', subeid: '3', kasakodu });
+    expect((await kasa('4', '01')).json).toEqual(OK);
+    expect((await kasa('5', '02')).json).toEqual(refusal('Kasa kilitli'));
+    const departman = (departmanid: string, departmanadi: string) => call(app, admin, 'POST', '/api/Departman/InsertDepartman', { departmanid, departmanadi, yetkiliId: '1' });
+    expect((await departman('4', 'DEPO')).json).toEqual(refusal('Kayıt reddedildi'));
+    expect((await departman('3', 'MUHASEBE')).json).toEqual(OK);
+    // The refused register kept its responsible user.
+    expect((await listOf(app, admin, KASALAR)).find((k) => k.id === 5)).toMatchObject({ kullaniciadi: 'Selin Aydın' });
+
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    admin = await signIn(app, SETTINGS.apiUser, SETTINGS.apiPassword);
+    expect((await kasa('5', '02')).json).toEqual(OK);
+  });
+});

@@ -4,7 +4,7 @@
 // post that changes nothing but the responsible user.
 import { done, envelope, refused } from '../common/envelope';
 import { ApprovalStore } from './store';
-import { badRequest, isAdmin, NOT_ADMIN, principalUserId, textsOf, wholeText, type ApprovalContext } from './context';
+import { badRequest, isAdmin, isPlainObject, NOT_ADMIN, principalUserId, textsOf, wholeText, type ApprovalContext } from './context';
 
 /** A list query value: absent or "0" is no filter; else a whole number, or NaN when it is none. */
 function filterId(text: string | undefined): number | undefined {
@@ -12,7 +12,28 @@ function filterId(text: string | undefined): number | undefined {
   return wholeText(text) ?? Number.NaN;
 }
 
-export function registerTanimlar({ api, store }: ApprovalContext): void {
+export function registerTanimlar({ app, api, store, controls }: ApprovalContext): void {
+  // Test control: the posts of one record refused with a text, until the reset.
+  //   POST /__test/approval/refuse { "path": "/api/Kasa/InsertKasa", "id": 2, "mesaj": "..." }
+  // The record is the one the body's "id" (registers) or "departmanid" (departments) names.
+  const refusals: { path: string; id: string; mesaj: string }[] = [];
+  controls.onReset(() => {
+    refusals.length = 0;
+  });
+  app.post('/__test/approval/refuse', (request, reply) => {
+    const body = request.body;
+    if (!isPlainObject(body) || typeof body.path !== 'string' || typeof body.id !== 'number' || (body.mesaj !== undefined && typeof body.mesaj !== 'string')) {
+      return reply.code(400).type('text/plain; charset=utf-8').send('refuse: { "path": a post path, "id": a record id, "mesaj"?: a text }');
+    }
+    refusals.push({ path: body.path, id: String(body.id), mesaj: (body.mesaj as string | undefined) ?? 'Kayıt reddedildi' });
+    return reply.type('text/plain; charset=utf-8').send('ok');
+  });
+  const refusalOf = (path: string, body: unknown): string | undefined => {
+    if (!isPlainObject(body)) return undefined;
+    const id = body.id ?? body.departmanid;
+    return refusals.find((r) => r.path === path && r.id === id)?.mesaj;
+  };
+
   // Branches.
 
   api.get<{ Querystring: { YETKILIID?: string } }>('/api/Sube/GetSubeList', (request, _p, reply) => {
@@ -50,6 +71,8 @@ export function registerTanimlar({ api, store }: ApprovalContext): void {
   });
 
   api.post('/api/Kasa/InsertKasa', (request, principal, reply) => {
+    const refusal = refusalOf('/api/Kasa/InsertKasa', request.body);
+    if (refusal !== undefined) return refused(refusal);
     const body = textsOf(request.body, ['id', 'kullaniciid', 'subeid', 'kasakodu'] as const);
     if (typeof body === 'string') return badRequest(reply, body);
     const [id, kullaniciid, subeid] = [wholeText(body.id), wholeText(body.kullaniciid), wholeText(body.subeid)];
@@ -96,6 +119,8 @@ export function registerTanimlar({ api, store }: ApprovalContext): void {
   );
 
   api.post('/api/Departman/InsertDepartman', (request, principal, reply) => {
+    const refusal = refusalOf('/api/Departman/InsertDepartman', request.body);
+    if (refusal !== undefined) return refused(refusal);
     const body = textsOf(request.body, ['departmanid', 'departmanadi', 'yetkiliId'] as const);
     if (typeof body === 'string') return badRequest(reply, body);
     const [id, yetkiliid] = [wholeText(body.departmanid), wholeText(body.yetkiliId)];

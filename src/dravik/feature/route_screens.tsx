@@ -1,12 +1,19 @@
 // The screen behind each of the module's routes. Screens still to come show
 // their titles on the module's bar.
 import { useEffect, type ComponentType } from 'react';
-import { AppPage } from '../../kit/app_page';
 import { useBuildContext } from '../../kit/navigator/route_context';
 import type { AppRoute } from '../../kit/navigator/navigator_state';
 import { MessageArguman } from '../product/models/notification_model';
-import { MENU_GRADIENT_COLORS } from '../product/widgets/cons_gradient';
 import type { DravikRouteName } from '../route_names';
+// The branch, register and department screens.
+import { DepartmanCreateView } from './departman/departman_create_view';
+import { DepartmanListView } from './departman/departman_list_view';
+import { DepartmanTransferView } from './departman/departman_transfer_view';
+import { KasaCreateRoute } from './kasa/kasa_create_view';
+import { KasaListView } from './kasa/kasa_list_view';
+import { KasaTransferView } from './kasa/kasa_transfer_view';
+import { SubeCreateView } from './sube/sube_create_view';
+import { SubeListView } from './sube/sube_list_view';
 import { LoginView } from './login/login_view';
 import { MainMenuView } from './mainmenu/main_menu_view';
 import { NotificationList } from './notification/notification_list';
@@ -18,17 +25,6 @@ import { UserListView } from './user/user_list_view';
 import { UserYetkiView } from './user/user_yetki/user_yetki_view';
 
 export type RouteScreen = ComponentType<{ route: AppRoute }>;
-
-function titled(title: string): RouteScreen {
-  function PendingScreen() {
-    return (
-      <AppPage title={title} barColor={MENU_GRADIENT_COLORS[0]}>
-        <div className="ion-padding" />
-      </AppPage>
-    );
-  }
-  return PendingScreen;
-}
 
 /** Stands in for "/notification" opened without its request: the list takes its place. */
 function ToNotificationList() {
@@ -58,14 +54,14 @@ export const dravikRouteScreens: Record<DravikRouteName, RouteScreen> = {
   '/kullaniciCreate': UserCreateView,
   '/kullaniciYetki': UserYetkiView,
   '/kullaniciListCopyView': UserListCopyView,
-  '/subeList': titled('Şube Listesi'),
-  '/subeCreate': titled('Yeni Şube'),
-  '/departmanList': titled('Departman Listesi'),
-  '/departmanCreate': titled('Yeni Departman'),
-  '/departmanDevir': titled('Departman Devir'),
-  '/kasaList': titled('Kasa Listesi'),
-  '/kasaCreate': titled('Yeni Kasa'),
-  '/kasaDevir': titled('Kasa Devir'),
+  '/subeList': SubeListView,
+  '/subeCreate': SubeCreateView,
+  '/departmanList': DepartmanListView,
+  '/departmanCreate': DepartmanCreateView,
+  '/departmanDevir': DepartmanTransferView,
+  '/kasaList': KasaListView,
+  '/kasaCreate': KasaCreateRoute,
+  '/kasaDevir': KasaTransferView,
   '/notification': NotificationRoute,
   '/notificationList': NotificationList,
 };

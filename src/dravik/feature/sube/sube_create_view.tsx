@@ -1,0 +1,42 @@
+import { checkmark } from 'ionicons/icons';
+import { useState } from 'react';
+import { AppPage } from '../../../kit/app_page';
+import { useOnce } from '../../../kit/change_notifier';
+import { LoadingScreen } from '../../../kit/loading';
+import { NavigationService } from '../../../kit/navigator/navigation_service';
+import { useBuildContext } from '../../../kit/navigator/route_context';
+import { TextEditingController } from '../../../kit/text_controller';
+import { IButton, TTextFormField } from '../../product/widgets/text_widgets';
+import { ViewDialogs } from '../../product/widgets/view_message';
+import { SUBE_COLOR } from '../tanim_colors';
+import { runSave } from '../tanim_run';
+import { EMPTY_SUBE_NAME, subeInsert } from './components/sube_create_business';
+
+/** A new branch; there is no editing of an existing one. */
+export function SubeCreateView() {
+  const context = useBuildContext();
+  const controllerSubeAdi = useOnce(() => new TextEditingController());
+  const [busy, setBusy] = useState(false);
+
+  const buttonSave = () => {
+    if (busy) return;
+    if (controllerSubeAdi.text.trim() === '') {
+      void ViewDialogs.showDialogMessage(context, EMPTY_SUBE_NAME);
+      return;
+    }
+    void runSave(context, setBusy, () => subeInsert(controllerSubeAdi.text), () => NavigationService.instance.navigateToMainMenu());
+  };
+
+  return (
+    <AppPage title="Yeni Şube" barColor={SUBE_COLOR}>
+      <LoadingScreen active={busy}>
+        <div className="tn-form">
+          <TTextFormField color={SUBE_COLOR} controller={controllerSubeAdi} label="Şube" />
+          <div className="tn-actions">
+            <IButton icon={checkmark} text="Kaydet" onTap={buttonSave} />
+          </div>
+        </div>
+      </LoadingScreen>
+    </AppPage>
+  );
+}

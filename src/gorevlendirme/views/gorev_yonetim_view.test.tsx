@@ -1,6 +1,6 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { clock } from '../../kit/clock';
 import { AppException } from '../../kit/errors';
 import { islemDurumlari } from '../../kit/lookups/sabit_listeler';
@@ -43,7 +43,12 @@ const gorev = (over: Partial<YonetimGorevi> = {}): YonetimGorevi => ({
   ...over,
 });
 
-function service(over: Partial<YonetimServisi> = {}) {
+interface FakeServis extends YonetimServisi {
+  getKullaniciList: Mock<() => Promise<YonetimKullanici[]>>;
+  postGorevYonetimGuncelle: Mock<(item: YonetimGorevi) => Promise<string>>;
+}
+
+function service(over: Partial<FakeServis> = {}): FakeServis {
   return {
     hasCachedKullaniciList: true,
     getKullaniciList: vi.fn(() => Promise.resolve(USERS)),
@@ -110,7 +115,7 @@ describe('the management screen', () => {
     const user = userEvent.setup();
     const item = gorev();
     const before = { ...item };
-    const repository = service({ postGorevYonetimGuncelle: vi.fn().mockResolvedValueOnce('Yetkiniz yok').mockResolvedValueOnce('OK') });
+    const repository = service({ postGorevYonetimGuncelle: vi.fn((_item: YonetimGorevi) => Promise.resolve('OK')).mockResolvedValueOnce('Yetkiniz yok') });
     const { closed } = open(item, repository);
     await waitFor(() => expect(shown('2. Sorumlu')).toBe('Ayşe Kaya'));
     await user.selectOptions(select('3. Sorumlu'), 'Zehra Koç');
@@ -125,7 +130,7 @@ describe('the management screen', () => {
 
     await user.click(saveButton());
     expect(await screen.findByText('Görev bilgileri güncellendi.')).toBeInTheDocument();
-    const posted = repository.postGorevYonetimGuncelle.mock.calls[1][0] as YonetimGorevi;
+    const posted = repository.postGorevYonetimGuncelle.mock.calls[1][0];
     const expected = {
       id: 7,
       durum: 0,

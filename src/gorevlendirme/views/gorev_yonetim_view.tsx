@@ -44,15 +44,15 @@ export const LISTE_ALINAMADI = 'Kullanıcı listesi alınamadı. Sadece mevcut s
 export const CLOSE_AFTER_SAVE_MS = 900;
 
 /** What the screen asks of the task service. */
-export interface YonetimServisi {
+export interface YonetimServisi<T extends YonetimGorevi = YonetimGorevi> {
   readonly hasCachedKullaniciList: boolean;
   getKullaniciList(): Promise<YonetimKullanici[]>;
-  postGorevYonetimGuncelle(item: YonetimGorevi): Promise<string>;
+  postGorevYonetimGuncelle(item: T): Promise<string>;
 }
 
 interface Props<T extends YonetimGorevi> {
   item: T;
-  repository: YonetimServisi;
+  repository: YonetimServisi<T>;
 }
 
 function durumOf(code: number | null): IslemDurumu {
@@ -248,7 +248,7 @@ export function GorevYonetimView<T extends YonetimGorevi>({ item, repository }: 
 async function loadUsers(
   context: BuildContext,
   item: YonetimGorevi,
-  repository: YonetimServisi,
+  repository: { readonly hasCachedKullaniciList: boolean; getKullaniciList(): Promise<YonetimKullanici[]> },
   set: {
     setLoading: (loading: boolean) => void;
     setUserList: (list: YonetimKullanici[]) => void;

@@ -12,7 +12,7 @@ import { lookupLists } from '../../kit/session/lookup_lists';
 import { getPlatform } from '../../platform/platform';
 import type { ScanResult } from '../../platform/scanner';
 import { GorevlendirmeResponse, type GorevlendirmeItem } from '../models/gorevlendirme_model';
-import { GorevlendirmeTodoResponse } from '../models/gorevlendirme_todo_model';
+import { GorevlendirmeTodoResponse, type GorevlendirmeTodoItem } from '../models/gorevlendirme_todo_model';
 import type { GorevlendirmeRepository } from '../repositories/gorevlendirme_repository';
 
 export const BAGLANTI_YOK = 'İnternet bağlantısı sağlanamadı.';
@@ -65,6 +65,8 @@ export class GorevlendirmeViewModel extends ChangeNotifier {
   private state = DataState.bekliyorState;
   gorevlendirmeResponse: GorevlendirmeResponse = GorevlendirmeResponse.empty();
   todoResponse = GorevlendirmeTodoResponse.empty();
+  /** The task whose to-do list `todoResponse` holds; null before the first to-do load. */
+  todoGorevId: number | null = null;
   selectedIslemDurumu: IslemDurumu = islemDurumlari()[0];
   depoSecenekleri: Depo[] = depoSecenekleriOf(lookupLists.depoList);
   selectedDepo: Depo = this.depoSecenekleri[0];
@@ -72,6 +74,7 @@ export class GorevlendirmeViewModel extends ChangeNotifier {
   currentMessage = DEFAULT_LOADING_MESSAGE;
   // Loads are numbered: only the latest one's answer is taken.
   private loadNumber = 0;
+  private todoLoadNumber = 0;
 
   constructor(readonly repository: GorevlendirmeRepository) {
     super();
@@ -141,6 +144,46 @@ export class GorevlendirmeViewModel extends ChangeNotifier {
       await this.repository.getKullaniciList();
     } catch {
       // The management screen tells of it when it needs the list.
+    }
+  }
+
+  /** The to-do items of the detail's task. */
+  get tumTodoGorevler(): GorevlendirmeTodoItem[] {
+    return [...this.todoResponse.sonuc];
+  }
+
+  /** The to-do list of that task; none while the list held is another task's. */
+  todoListOf(taskId: number): GorevlendirmeTodoItem[] {
+    return this.todoGorevId === taskId ? this.todoResponse.sonuc : [];
+  }
+
+  /**
+   * Loads the to-do list of a task; never fails. A load for another task
+   * first drops the list held, so no screen shows or acts on another task's
+   * items, also when the load fails.
+   */
+  async getTodoData(taskId: number): Promise<void> {
+    const number = ++this.todoLoadNumber;
+    if (this.todoGorevId !== taskId) {
+      this.todoResponse = GorevlendirmeTodoResponse.empty();
+      this.todoGorevId = taskId;
+    }
+    general.hataMesaji = '';
+    if (!general.isConnected) {
+      general.hataMesaji = BAGLANTI_YOK;
+      this.dataState = DataState.hataState;
+      return;
+    }
+    this.dataState = DataState.yukleniyorState;
+    try {
+      const answer = await this.repository.getTodoData(taskId);
+      if (number !== this.todoLoadNumber) return;
+      this.todoResponse = answer;
+      this.dataState = DataState.yuklendiState;
+    } catch (error) {
+      if (number !== this.todoLoadNumber) return;
+      general.hataMesaji = `${VERI_HATASI}${errorText(error)}`;
+      this.dataState = DataState.hataState;
     }
   }
 

@@ -23,28 +23,28 @@ test('on site the responsible user starts the task, works through its to-do item
   await expect(detail.getByRole('group', { name: 'Depo' })).toContainText('Kadıköy Şube Deposu');
   await expect(detail.getByRole('group', { name: 'Açıklama' })).toContainText('Vitrin ve kasa önü kontrolü');
   // Not started: the to-do items wait behind their locks.
-  await expect(todoRow(page, KASA).getByRole('button', { name: 'Başla' })).toBeDisabled();
+  await expect(todoRow(page, KASA).getByRole('button', { name: 'Başla', exact: true })).toBeDisabled();
 
-  await detail.getByRole('button', { name: 'BAŞLA' }).click();
+  await detail.getByRole('button', { name: 'BAŞLA', exact: true }).click();
   await expectSuccess(page, 'Göreve Başlandı.');
   await expect(detail.getByRole('group', { name: 'İşleme Başlama Tarihi' })).toBeVisible();
-  await expect(detail.getByRole('button', { name: 'BİTİR' })).toBeDisabled();
+  await expect(detail.getByRole('button', { name: 'BİTİR', exact: true })).toBeDisabled();
   expect((await taskRecord(request, 101)).durum).toBe(1);
 
   // A wrong code starts nothing.
-  await todoRow(page, KASA).getByRole('button', { name: 'Başla' }).click();
+  await todoRow(page, KASA).getByRole('button', { name: 'Başla', exact: true }).click();
   await scanCode(page, 'KASA-4');
   expect(await readAndCloseMessage(page)).toBe('Göreve Başlayabilmek İçin Lütfen Görevin QR Kodunu Okutunuz!');
   expect((await taskRecord(request, 101)).todos.find((t) => t.id === 1002)!.islembaslangictarihi).toBeNull();
 
-  await todoRow(page, KASA).getByRole('button', { name: 'Başla' }).click();
+  await todoRow(page, KASA).getByRole('button', { name: 'Başla', exact: true }).click();
   await scanCode(page, 'KASA-5');
   await expectSuccess(page, 'İşleme başlandı.');
   await expect(todoRow(page, KASA)).toContainText('Devam Ediyor');
   // One item at a time.
-  await expect(todoRow(page, VITRIN).getByRole('button', { name: 'Başla' })).toBeDisabled();
+  await expect(todoRow(page, VITRIN).getByRole('button', { name: 'Başla', exact: true })).toBeDisabled();
 
-  await todoRow(page, KASA).getByRole('button', { name: 'Bitir' }).click();
+  await todoRow(page, KASA).getByRole('button', { name: 'Bitir', exact: true }).click();
   const note = page.getByRole('dialog', { name: 'Açıklama' });
   await note.getByRole('textbox').fill('Kasa önü tamam');
   await note.getByRole('button', { name: 'Kaydet' }).click();
@@ -52,15 +52,15 @@ test('on site the responsible user starts the task, works through its to-do item
   await expect(todoRow(page, KASA)).toContainText('Tamamlandı');
   await expect(todoRow(page, KASA)).toContainText('Açıklama: Kasa önü tamam');
 
-  await todoRow(page, VITRIN).getByRole('button', { name: 'Başla' }).click();
+  await todoRow(page, VITRIN).getByRole('button', { name: 'Başla', exact: true }).click();
   await expectSuccess(page, 'İşleme başlandı.');
-  await todoRow(page, VITRIN).getByRole('button', { name: 'Bitir' }).click();
+  await todoRow(page, VITRIN).getByRole('button', { name: 'Bitir', exact: true }).click();
   await page.getByRole('dialog', { name: 'Açıklama' }).getByRole('button', { name: 'Hayır' }).click();
   await expectSuccess(page, 'İşlem tamamlandı.');
 
   // Typed, not saved: the finish sends it.
   await detail.getByRole('textbox', { name: 'Yapılan İşlem Açıklaması' }).fill('Vitrin düzenlendi & kasa sayıldı');
-  const finish = detail.getByRole('button', { name: 'BİTİR' });
+  const finish = detail.getByRole('button', { name: 'BİTİR', exact: true });
   await expect(finish).toBeEnabled();
 
   // Away from the store the task does not finish.
@@ -95,12 +95,12 @@ test('a refused start leaves the task not started', async ({ page, context, requ
   await openTaskList(page, 'Görevlerim');
   await openTask(page, STORE_CHECK);
   const detail = topPage(page);
-  await detail.getByRole('button', { name: 'BAŞLA' }).click();
+  await detail.getByRole('button', { name: 'BAŞLA', exact: true }).click();
   expect(await readAndCloseMessage(page)).toBe('Vardiya açılmadan görev başlatılamaz');
 
-  await expect(detail.getByRole('button', { name: 'BAŞLA' })).toBeEnabled();
+  await expect(detail.getByRole('button', { name: 'BAŞLA', exact: true })).toBeEnabled();
   await expect(detail.getByRole('group', { name: 'İşleme Başlama Tarihi' })).toHaveCount(0);
-  await expect(todoRow(page, VITRIN).getByRole('button', { name: 'Başla' })).toBeDisabled();
+  await expect(todoRow(page, VITRIN).getByRole('button', { name: 'Başla', exact: true })).toBeDisabled();
   const task = await taskRecord(request, 101);
   expect(task).toMatchObject({ durum: 0, islembaslangictarihi: null });
 });

@@ -2,7 +2,7 @@
 // starts it, starts its to-do items with their QR codes, finishes them and
 // the task; the service's record follows each step.
 import { expect, test } from '@playwright/test';
-import { override, readAndCloseMessage, resetServices, topPage, topTitle } from '../support';
+import { override, pastRightEdge, readAndCloseMessage, resetServices, topPage, topTitle } from '../support';
 import { expectSuccess, login, openTask, openTaskList, scanCode, standAtStore, taskRecord, todoRow } from './gorev_detay_support';
 
 const STORE_CHECK = 'Mağaza Kontrolü';
@@ -43,6 +43,7 @@ test('on site the responsible user starts the task, works through its to-do item
   await expect(todoRow(page, KASA)).toContainText('Devam Ediyor');
   // One item at a time.
   await expect(todoRow(page, VITRIN).getByRole('button', { name: 'Başla', exact: true })).toBeDisabled();
+  expect(await pastRightEdge(page.locator('.app-route:not([hidden])').last())).toEqual([]);
 
   await todoRow(page, KASA).getByRole('button', { name: 'Bitir', exact: true }).click();
   const note = page.getByRole('dialog', { name: 'Açıklama' });

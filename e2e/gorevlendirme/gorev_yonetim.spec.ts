@@ -1,7 +1,7 @@
 // An administrator changes a task's responsible users and durations from its
 // detail; a refused update leaves the task as it was.
 import { expect, test, type Page } from '@playwright/test';
-import { back, override, readAndCloseMessage, recordedRequests, resetServices, topPage, topTitle } from '../support';
+import { back, override, pastRightEdge, readAndCloseMessage, recordedRequests, resetServices, topPage, topTitle } from '../support';
 import { expectSuccess, login, openTask, openTaskList, taskRecord } from './gorev_detay_support';
 
 const UPDATE = '/api/Gorev/GorevYonetimUpdate';
@@ -46,6 +46,7 @@ test('the administrator reassigns the users and durations; the task and the serv
   await expect(topPage(page).getByTestId('aktif-sorumlu')).toHaveText('Aktif Sorumlu: Mehmet Kaya');
   await expect(topPage(page).getByTestId('sorumlu-chip')).toHaveText(['Tamamlamadı', 'Yapıyor', 'Bekliyor', 'Atanmadı']);
 
+  expect(await pastRightEdge(page.locator('.app-route:not([hidden])').last())).toEqual([]);
   await topPage(page).getByRole('button', { name: 'Değişiklikleri Kaydet' }).click();
   await expectSuccess(page, 'Görev bilgileri güncellendi.');
   await expect(topTitle(page)).toHaveText('Görev Detayı');

@@ -105,3 +105,16 @@ test('a refused start leaves the task not started', async ({ page, context, requ
   const task = await taskRecord(request, 101);
   expect(task).toMatchObject({ durum: 0, islembaslangictarihi: null });
 });
+
+test('responsible user 4 finds the task among her own and acts on it once the earlier windows are over', async ({ page, request }) => {
+  // Raf Düzeni: users 1 and 2 had an hour each from five hours ago, user 3 is unassigned, Ayşe is user 4.
+  await login(page, 'ayse');
+  await openTaskList(page, 'Görevlerim');
+  await openTask(page, 'Raf Düzeni');
+  const detail = topPage(page);
+  await expect(detail.getByRole('status')).toHaveCount(0);
+  await detail.getByRole('button', { name: 'BAŞLA', exact: true }).click();
+  await expectSuccess(page, 'Göreve Başlandı.');
+  await expect(todoRow(page, '1. Rafları sırala').getByRole('button', { name: 'Başla', exact: true })).toBeEnabled();
+  expect(await taskRecord(request, 103)).toMatchObject({ durum: 1, islemuserid: 27 });
+});

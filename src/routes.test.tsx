@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installTestPlatform } from './test/test_platform';
+import { DRAVIK_ROUTE_NAMES } from './dravik/route_names';
 import { MessageArguman, Sonuc } from './dravik/product/models/notification_model';
 import { NavigationService } from './kit/navigator/navigation_service';
 import { NavigatorState } from './kit/navigator/navigator_state';
@@ -13,6 +15,11 @@ function showApp() {
   render(<NavigatorView navigator={navigator} />);
   return navigator;
 }
+
+// The screens ask their services at opening; without answers they show their failures.
+beforeEach(() => {
+  installTestPlatform();
+});
 
 afterEach(() => {
   NavigationService.instance.navigatorKey.currentState = null;
@@ -48,6 +55,8 @@ describe('the app routes', () => {
         '/notificationList',
       ].sort(),
     );
+    // The shell's list of names, read without the screens, is the same.
+    expect([...DRAVIK_ROUTE_NAMES].sort()).toEqual(Object.keys(routes.appRoutes).sort());
   });
 
   it.each([

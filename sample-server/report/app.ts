@@ -13,6 +13,7 @@ import { registerFinans } from './finans';
 import { registerFinans2 } from './finans2';
 import { registerFaturaOnKayit } from './fatura_on_kayit';
 import { registerGenel } from './genel';
+import { registerGorev } from './gorev';
 import { registerKullanici } from './kullanici';
 import { registerPos } from './pos';
 import { registerStok } from './stok';
@@ -43,6 +44,7 @@ export function buildReportService(): FastifyInstance {
   registerPos(context);
   // The order-distribution approval.
   registerGorevDagilim(context);
+  registerGorev(context);
 
   return app;
 }

@@ -7,6 +7,7 @@ import { BrowserCrashReporter, CapacitorCrashReporter } from './crash_reporter';
 import { BrowserDevicePlatform, CapacitorDevicePlatform } from './device';
 import { BrowserHttpClient, CapacitorHttpClient } from './http';
 import { BrowserLocalNotifications, CapacitorLocalNotifications } from './notifications';
+import { BrowserLocation, CapacitorLocation } from './location';
 import { BrowserOrientation, CapacitorOrientation } from './orientation';
 import type { Platform } from './platform';
 import { CapacitorPreferencesBackend, LocalStorageBackend } from './preferences';
@@ -21,6 +22,7 @@ export type { CrashRecord, CrashReporter } from './crash_reporter';
 export type { AndroidBuildInfo, DevicePlatform, PackageInfo } from './device';
 export { HttpTimeoutError, HttpUnreachableError, type HttpClient, type HttpMethod, type HttpRequest, type HttpResponse } from './http';
 export type { LocalNotification, LocalNotificationChannel, LocalNotificationsPlatform } from './notifications';
+export type { GeoFix, LocationPermission, LocationPlatform } from './location';
 export type { OrientationPlatform } from './orientation';
 export { getPlatform, installPlatform, type Platform } from './platform';
 export { isSecretKey, SharedPreferences, type KeyValueBackend } from './preferences';
@@ -44,6 +46,7 @@ export function createNativePlatform(): Platform {
     sqlite: new CapacitorSqlitePlatform(),
     scanner: new CapacitorScanner(),
     app: new CapacitorAppLifecycle(),
+    location: new CapacitorLocation(),
   };
 }
 
@@ -64,6 +67,7 @@ export function createBrowserPlatform(): Platform {
     sqlite: createBrowserSqlite(wasmUrl),
     scanner: new BrowserScanner(),
     app,
+    location: new BrowserLocation(),
   };
 }
 

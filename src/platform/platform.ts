@@ -5,6 +5,7 @@ import type { CrashReporter } from './crash_reporter';
 import type { DevicePlatform } from './device';
 import type { HttpClient } from './http';
 import type { LocalNotificationsPlatform } from './notifications';
+import type { LocationPlatform } from './location';
 import type { OrientationPlatform } from './orientation';
 import type { KeyValueBackend } from './preferences';
 import type { PushPlatform } from './push';
@@ -26,6 +27,7 @@ export interface Platform {
   sqlite: SqlitePlatform;
   scanner: ScannerPlatform;
   app: AppLifecycle;
+  location: LocationPlatform;
 }
 
 let current: Platform | null = null;

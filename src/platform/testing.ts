@@ -6,6 +6,7 @@ import type { CrashRecord, CrashReporter } from './crash_reporter';
 import type { AndroidBuildInfo, DevicePlatform, PackageInfo } from './device';
 import { HttpTimeoutError, type HttpClient, type HttpMethod, type HttpRequest, type HttpResponse } from './http';
 import type { LocalNotification, LocalNotificationChannel, LocalNotificationsPlatform } from './notifications';
+import type { GeoFix, LocationPermission, LocationPlatform } from './location';
 import type { OrientationPlatform } from './orientation';
 import type { Platform } from './platform';
 import { MemoryKeyValueBackend } from './preferences';
@@ -377,6 +378,51 @@ export class FakeScanner implements ScannerPlatform {
 }
 
 // ---------------------------------------------------------------------------
+// Location
+
+/**
+ * The device's position as the test sets it: the service switch, the
+ * permission and the answer to a request, and the fixes in turn (an Error
+ * fails that fix); with none queued each fix gives `position`.
+ */
+export class FakeLocation implements LocationPlatform {
+  serviceEnabled = true;
+  permission: LocationPermission = 'granted';
+  /** What a request answers; the permission becomes it. */
+  requestAnswer: LocationPermission = 'granted';
+  position: GeoFix = { latitude: 41.0082, longitude: 28.9784, accuracy: 10 };
+  permissionRequests = 0;
+  fixesTaken = 0;
+  private readonly queued: (GeoFix | Error)[] = [];
+
+  /** Queues the next fixes. */
+  fixes(...fixes: (GeoFix | Error)[]): this {
+    this.queued.push(...fixes);
+    return this;
+  }
+
+  isServiceEnabled(): Promise<boolean> {
+    return Promise.resolve(this.serviceEnabled);
+  }
+
+  checkPermission(): Promise<LocationPermission> {
+    return Promise.resolve(this.permission);
+  }
+
+  requestPermission(): Promise<LocationPermission> {
+    this.permissionRequests++;
+    this.permission = this.requestAnswer;
+    return Promise.resolve(this.requestAnswer);
+  }
+
+  currentPosition(): Promise<GeoFix> {
+    this.fixesTaken++;
+    const next = this.queued.shift() ?? this.position;
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve({ ...next });
+  }
+}
+
+// ---------------------------------------------------------------------------
 
 export interface TestPlatform extends Platform {
   kind: 'test';
@@ -392,6 +438,7 @@ export interface TestPlatform extends Platform {
   sqlite: SqlJsPlatform;
   scanner: FakeScanner;
   app: FakeAppLifecycle;
+  location: FakeLocation;
 }
 
 /** A fresh set of fakes; an override replaces one and keeps its own type. */
@@ -412,6 +459,7 @@ export function createTestPlatform<O extends Partial<Platform> = Record<never, n
     sqlite: createMemorySqlite(),
     scanner: new FakeScanner(),
     app: new FakeAppLifecycle(),
+    location: new FakeLocation(),
   };
   return { ...platform, ...(overrides ?? {}) } as unknown as Omit<TestPlatform, keyof O> & O;
 }

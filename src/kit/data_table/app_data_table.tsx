@@ -13,6 +13,8 @@ export interface AppDataRow {
   color?: string;
   selected?: boolean;
   onSelectChanged?: (selected: boolean) => void;
+  /** A tap anywhere on the row. */
+  onTap?: () => void;
 }
 
 /** The row source a screen declares over the rows it shows. */
@@ -62,6 +64,7 @@ export function AppDataTable({
             background: row.color,
             selected: row.selected,
             onSelectChanged: row.onSelectChanged,
+            onTap: row.onTap,
             cells: row.cells.map((cell) =>
               cell.onTap ? (
                 <span role="button" className="adt-tap" onClick={cell.onTap}>

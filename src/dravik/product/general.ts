@@ -6,6 +6,9 @@ import type { DatabaseHelper } from './local_store/database_helper';
 import type { ComboItem } from './models/combo_item';
 import type { Sonuc as Kullanici } from './models/user/user_get_model';
 import { PrefKeys, type PrefKey } from '../../platform/pref_keys';
+import type { ListElement as Sube } from './models/sube/sube_model';
+import type { ListElement as Kasa } from './models/kasa/kasa_model';
+import type { ListElement as Departman } from './models/departman/departman_model';
 
 export const general = {
   /** Host and port of the approval web service. */
@@ -39,6 +42,13 @@ export const general = {
   selectedSube: null as ComboItem | null,
   selectedKullaniciTipi: null as ComboItem | null,
 
+  // Branches, cash registers and departments, as last fetched.
+  /** Every branch, and the branches whose responsible user is the logged-in user. */
+  subeListAdmin: [] as Sube[],
+  subeListUser: [] as Sube[],
+  kasaList: [] as Kasa[],
+  departmanList: [] as Departman[],
+
   /** Whether a request type only informs (it is never counted down). */
   isLowPriority(mesajtipi: number): boolean {
     return general.lowPriority.includes(String(mesajtipi));
@@ -71,5 +81,9 @@ export function resetDravikGeneralForTests(): void {
     comboKullaniciTipleri: [],
     selectedSube: null,
     selectedKullaniciTipi: null,
+    subeListAdmin: [],
+    subeListUser: [],
+    kasaList: [],
+    departmanList: [],
   });
 }

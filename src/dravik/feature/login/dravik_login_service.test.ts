@@ -10,6 +10,7 @@ import { UserListNotifier } from '../../providers/user_list_notifier';
 import { YetkiTanimNotifier } from '../../providers/yetki_tanim_notifier';
 import { DravikLoginService, LOGIN_TEXTS } from './dravik_login_service';
 import { pushTokenWait } from './push_token_wait';
+import { ListElement } from '../../product/models/yetki/kullanici_yetki_model';
 
 const USERS = [
   { id: 1, kullanicikodu: 'demo', kullaniciadi: 'Demo Yönetici', admin: 1 },
@@ -165,7 +166,7 @@ describe('DravikLoginService.onTapLogin', () => {
   it('another module user on the phone: the holders are emptied before they are filled again', async () => {
     approvalService(platform);
     expect(await service.onTapLogin()).toBe('OK');
-    holders.yetki.add({ ...holders.yetki.state[0], yetkiid: 42 });
+    holders.yetki.add(new ListElement({ yetkiid: 42, yetkiadi: 'Başka' }));
     expect(holders.yetki.state).toHaveLength(2);
 
     await general.sharedPrefs!.setString('userDravik', 'demo');

@@ -11,6 +11,10 @@ import type { Sonuc as Kullanici } from '../../product/models/user/user_get_mode
 import type { ListElement } from '../../product/models/yetki/kullanici_yetki_model';
 import { UserRepository } from '../../product/services/user_repository';
 import { YetkiRepository } from '../../product/services/yetki_repository';
+import { SubeRepository } from '../../product/services/sube_repository';
+import { KasaRepository } from '../../product/services/kasa_repository';
+import { DepartmanRepository } from '../../product/services/departman_repository';
+import type { ListElement as Sube } from '../../product/models/sube/sube_model';
 import type { ComboUserListNotifier } from '../../providers/combo_user_list_notifier';
 import type { DravikStore } from '../../providers/list_notifier';
 import type { UserListNotifier } from '../../providers/user_list_notifier';
@@ -36,6 +40,10 @@ export interface DravikLoginHolders {
 
 export function userEntry(user: Kullanici): ComboItem<Kullanici> {
   return new ComboItem(user.id ?? 0, user.kullaniciadi ?? '', user);
+}
+
+export function subeEntry(row: Sube): ComboItem<Sube> {
+  return new ComboItem(row.id ?? 0, row.subeadi ?? '', row);
 }
 
 /** The user-type entries, in their order. */
@@ -184,19 +192,35 @@ export class DravikLoginService {
 
   // --- branches, registers, departments -----------------------------------
 
-  private resetLookups(): void {}
+  private resetLookups(): void {
+    general.subeListAdmin = [];
+    general.subeListUser = [];
+    general.kasaList = [];
+    general.departmanList = [];
+  }
 
+  /** Every branch, into the administrators' lists; none is a failure. */
   async getSubeListAdmin(): Promise<string> {
+    general.subeListAdmin = (await new SubeRepository().getData()) ?? [];
+    if (general.subeListAdmin.length === 0) return LOGIN_TEXTS.noBranches;
+    general.comboSubelerAdmin = general.subeListAdmin.map(subeEntry);
     return 'OK';
   }
 
-  async getSubeListUser(_userId: number): Promise<string> {
+  /** The branches the user is responsible for; none is a failure. */
+  async getSubeListUser(userId: number): Promise<string> {
+    general.subeListUser = (await new SubeRepository().getData({ kullaniciId: userId })) ?? [];
+    if (general.subeListUser.length === 0) return LOGIN_TEXTS.noBranches;
+    general.comboSubelerUser = general.subeListUser.map(subeEntry);
     return 'OK';
   }
 
   async getKasaList(): Promise<string> {
+    general.kasaList = (await new KasaRepository().getData()) ?? [];
     return 'OK';
   }
 
-  async getDepartmanList(): Promise<void> {}
+  async getDepartmanList(): Promise<void> {
+    general.departmanList = (await new DepartmanRepository().getData()) ?? [];
+  }
 }

@@ -3,7 +3,9 @@ import { SharedPreferences } from '../../../platform/preferences';
 import { installTestPlatform } from '../../../test/test_platform';
 import type { TestPlatform } from '../../../platform/testing';
 import { general } from '../../product/general';
-import { Sonuc } from '../../product/models/notification_model';
+import { MessageArguman, Sonuc } from '../../product/models/notification_model';
+import { NavigationService } from '../../../kit/navigator/navigation_service';
+import { NavigatorState } from '../../../kit/navigator/navigator_state';
 import { DravikLoginService } from './dravik_login_service';
 import { fetchFrom, pendingCheck, splitRequests, type PendingCheckDeps } from './pending_check';
 import { createStore } from 'jotai';
@@ -122,6 +124,46 @@ describe('the pending check', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(posts()).toHaveLength(2);
     expect(added).toHaveLength(3);
+  });
+
+  function navigator() {
+    const state = new NavigatorState({ routes: { '/notification': () => null, '/notificationList': () => null } });
+    NavigationService.instance.navigatorKey.currentState = state;
+    const top = () => state.routes[state.routes.length - 1];
+    return { top, opened: () => state.routes.map((r) => r.name) };
+  }
+
+  it.each<[string, ReturnType<typeof request>[], string, string[]]>([
+    ['one current request opens its screen', [request('a', 'B', 3)], '/notification', []],
+    ['one current information request opens its screen as "I"', [request('i', 'B', 3, 999)], '/notification', []],
+    ['two current requests open the list, both counted down', [request('a', 'B', 3), request('b', 'B', 20)], '/notificationList', ['a', 'b']],
+  ])('%s, and posts nothing', async (_case, rows, route, counted) => {
+    const nav = navigator();
+    platform.http.onJson('GET', '/api/Mesaj/GetMessageData', { sonuc: rows });
+    await pendingCheck.messageCheck('settings', deps);
+    await vi.waitFor(() => expect(nav.top()?.name).toBe(route));
+    if (route === '/notification') {
+      const shown = (nav.top()!.arguments as MessageArguman).message;
+      expect([shown.guid, shown.durum]).toEqual([rows[0].guid, rows[0].mesajtipi === 999 ? 'I' : 'B']);
+    }
+    expect(added.map((r) => r.guid)).toEqual(counted);
+    expect(posts()).toEqual([]);
+  });
+
+  it('a tapped notification of an information request: fetched by its guid, "I" posted, its screen opened; an empty answer does nothing', async () => {
+    const nav = navigator();
+    platform.http.onJson('GET', '/api/Mesaj/GetMessageData', { sonuc: [request('info', 'B', 400, 999)] });
+    await pendingCheck.onNotificationTap('info', deps);
+    expect(platform.http.requestsTo('GetMessageData')[0].url).toMatch(/\?guid=info$/);
+    expect(posts()).toEqual([{ guid: 'info', durum: 'I' }]);
+    expect(nav.top()?.name).toBe('/notification');
+    expect(general.sharedPrefs!.getString('dataCheckDate')).toBeNull();
+
+    platform.http.onJson('GET', '/api/Mesaj/GetMessageData', { sonuc: [] });
+    await pendingCheck.onNotificationTap('yok', deps);
+    await pendingCheck.onNotificationTap(null, deps);
+    expect(nav.opened()).toEqual(['/notification']);
+    expect(platform.http.requestsTo('GetMessageData')).toHaveLength(2);
   });
 
   it('a failing fetch is logged, forgets the module user and shows nothing', async () => {

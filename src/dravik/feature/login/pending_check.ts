@@ -135,7 +135,7 @@ export const pendingCheck = {
       deps.addNotification(request);
       await new NotificationRepository().updateStatus('I', request.guid);
     }
-    await NavigationService.instance.navigateTo('/notification', { args: new MessageArguman(request) });
+    void NavigationService.instance.navigateTo('/notification', { args: new MessageArguman(request) });
   },
 };
 
@@ -195,7 +195,7 @@ async function currentMessageProcess(requests: Sonuc[], deps: PendingCheckDeps):
     markInfo(request);
     // Stored, so that the answer given on the request screen updates its row.
     storeRow(request);
-    await NavigationService.instance.navigateTo('/notification', { args: new MessageArguman(request) });
+    void NavigationService.instance.navigateTo('/notification', { args: new MessageArguman(request) });
     return;
   }
   for (const request of requests) {
@@ -203,7 +203,7 @@ async function currentMessageProcess(requests: Sonuc[], deps: PendingCheckDeps):
     deps.addNotification(request);
     storeRow(request);
   }
-  await NavigationService.instance.navigateTo('/notificationList');
+  void NavigationService.instance.navigateTo('/notificationList');
 }
 
 async function timedOutMessageProcess(requests: Sonuc[], deps: PendingCheckDeps): Promise<void> {

@@ -18,7 +18,8 @@ export const DEMO_ADMIN: ModuleSettings = { user: 'demo', password: 'demo', sure
 export async function openDravikTab(page: Page) {
   await page.getByRole('tab', { name: 'DRAVIK' }).click();
   const tab = page.getByRole('tabpanel', { name: 'DRAVIK' });
-  await expect(tab.getByRole('button', { name: 'Kaydet' })).toBeInViewport();
+  // The tabs slide: wait until the tab stands still at the left edge.
+  await expect.poll(async () => Math.round((await tab.boundingBox())?.x ?? -1)).toBe(0);
   return {
     tab,
     user: tab.getByLabel('Kullanıcı Adı'),

@@ -9,3 +9,4 @@ export const dravikStore = createStore();
 export const dravikLoginProvider = atom(() => new DravikLoginService());
 
 export const all_provider = { dravikLoginProvider };
+

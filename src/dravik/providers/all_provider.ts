@@ -9,4 +9,3 @@ export const dravikStore = createStore();
 export const dravikLoginProvider = atom(() => new DravikLoginService());
 
 export const all_provider = { dravikLoginProvider };
-

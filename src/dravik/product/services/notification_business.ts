@@ -51,6 +51,11 @@ export async function storeAndPost(request: Sonuc): Promise<boolean> {
     report(error, 'Yanıt yerel kayda yazılamadı');
   }
   // An older unsent letter of this request is overtaken by this one.
+  return postStatus(guid, letter);
+}
+
+/** Posts a letter; a failed post waits in the store for `resendUnsentAnswers`. Resolves with whether it reached the service. */
+export async function postStatus(guid: string, letter: string): Promise<boolean> {
   await dropUnsent(guid);
   try {
     await notification_business.updateNotificationStatus(letter, guid);

@@ -38,6 +38,16 @@ export interface DravikLoginHolders {
   onUserChange?: () => void;
 }
 
+const userChangeListeners = new Set<() => void>();
+
+/** Holders outside the login's reach (the request flow's) are emptied when the module user changes. */
+export const moduleUserChange = {
+  listen(listener: () => void): () => void {
+    userChangeListeners.add(listener);
+    return () => void userChangeListeners.delete(listener);
+  },
+};
+
 export function userEntry(user: Kullanici): ComboItem<Kullanici> {
   return new ComboItem(user.id ?? 0, user.kullaniciadi ?? '', user);
 }
@@ -131,6 +141,7 @@ export class DravikLoginService {
     general.selectedKullaniciTipi = null;
     this.resetLookups();
     this.holders.onUserChange?.();
+    for (const listener of [...userChangeListeners]) listener();
   }
 
   kullaniciLogin(userCode: string, password: string): Promise<Kullanici[] | null> {

@@ -9,6 +9,8 @@ import { NavigatorState } from '../../../kit/navigator/navigator_state';
 import { DravikLoginService } from './dravik_login_service';
 import { fetchFrom, pendingCheck, splitRequests, type PendingCheckDeps } from './pending_check';
 import { createStore } from 'jotai';
+import { handleNotificationTap } from '../../core/firebase/notification_tap';
+import { postStatus, resendUnsentAnswers, resetNotificationBusinessForTests } from '../../product/services/notification_business';
 import { UserListNotifier } from '../../providers/user_list_notifier';
 import { ComboUserListNotifier } from '../../providers/combo_user_list_notifier';
 import { YetkiTanimNotifier } from '../../providers/yetki_tanim_notifier';
@@ -77,11 +79,14 @@ describe('the pending check', () => {
     general.sharedPrefs = await SharedPreferences.getInstance();
     general.webServisAdresi = 'h:1';
     pendingCheck.resetForTests();
+    resetNotificationBusinessForTests();
     added = [];
     const store = createStore();
     deps = {
       loginService: new DravikLoginService({ store, users: new UserListNotifier(store), comboUsers: new ComboUserListNotifier(store), yetki: new YetkiTanimNotifier(store) }),
       addNotification: (r) => added.push(r),
+      postStatus,
+      resendUnsentAnswers,
     };
     platform.http.onJson('POST', '/api/kullanici/Giris', { id: '2', token: 't' });
     platform.http.onJson('GET', '/api/Kullanici/Login', { sonuc: [{ id: 2, kullanicikodu: 'onay', kullaniciadi: 'Selin Aydın', admin: 0 }] });
@@ -153,17 +158,31 @@ describe('the pending check', () => {
   it('a tapped notification of an information request: fetched by its guid, "I" posted, its screen opened; an empty answer does nothing', async () => {
     const nav = navigator();
     platform.http.onJson('GET', '/api/Mesaj/GetMessageData', { sonuc: [request('info', 'B', 400, 999)] });
-    await pendingCheck.onNotificationTap('info', deps);
+    await handleNotificationTap('info');
     expect(platform.http.requestsTo('GetMessageData')[0].url).toMatch(/\?guid=info$/);
     expect(posts()).toEqual([{ guid: 'info', durum: 'I' }]);
     expect(nav.top()?.name).toBe('/notification');
     expect(general.sharedPrefs!.getString('dataCheckDate')).toBeNull();
 
     platform.http.onJson('GET', '/api/Mesaj/GetMessageData', { sonuc: [] });
-    await pendingCheck.onNotificationTap('yok', deps);
-    await pendingCheck.onNotificationTap(null, deps);
+    await handleNotificationTap('yok');
+    await handleNotificationTap(null);
     expect(nav.opened()).toEqual(['/notification']);
     expect(platform.http.requestsTo('GetMessageData')).toHaveLength(2);
+  });
+
+  it('a time-out post that fails is sent again by the next check', async () => {
+    platform.http.onJson('GET', '/api/Mesaj/GetMessageData', { sonuc: [request('old', 'B', 120)] });
+    platform.http.on('POST', '/api/Mesaj/UpdateStatus', { status: 500, body: 'kapalı' }, { times: 1 });
+    await pendingCheck.messageCheck('login', deps);
+    await vi.waitFor(() => expect(posts()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await pendingCheck.messageCheck('login', deps);
+    await vi.waitFor(() => expect(posts()).toEqual([
+      { guid: 'old', durum: 'Z' },
+      { guid: 'old', durum: 'Z' },
+    ]));
+    expect(added.map((r) => r.guid)).toEqual(['old']);
   });
 
   it('a failing fetch is logged, forgets the module user and shows nothing', async () => {

@@ -18,6 +18,8 @@ export interface PendingCheckDeps {
   loginService: DravikLoginService;
   /** The countdown holder: a waiting request starts its countdown there. */
   addNotification(request: Sonuc): void;
+  /** Posts a request's letter; a failed post is kept to be sent again. */
+  postStatus(guid: string, letter: string): Promise<unknown>;
   /** Sends again the answers stored on the phone that have not reached the service. */
   resendUnsentAnswers?: () => Promise<unknown>;
 }
@@ -123,20 +125,6 @@ export const pendingCheck = {
     });
     return running;
   },
-
-  /** A tapped local notification: its request fetched by its guid, then shown. */
-  async onNotificationTap(payload: string | null, deps: PendingCheckDeps): Promise<void> {
-    if (!payload) return;
-    const requests = await new NotificationRepository().getData({ guid: payload });
-    const request = requests[0];
-    if (!request) return;
-    if (markInfo(request)) {
-      storeRow(request);
-      deps.addNotification(request);
-      await new NotificationRepository().updateStatus('I', request.guid);
-    }
-    void NavigationService.instance.navigateTo('/notification', { args: new MessageArguman(request) });
-  },
 };
 
 async function findUser(deps: PendingCheckDeps): Promise<boolean> {
@@ -212,6 +200,7 @@ async function timedOutMessageProcess(requests: Sonuc[], deps: PendingCheckDeps)
     request.durum = letter;
     storeRow(request);
     deps.addNotification(request);
-    await new NotificationRepository().updateStatus(letter, request.guid);
+    // A post that fails is kept on the phone and sent again by the next check.
+    await deps.postStatus(request.guid ?? '', letter);
   }
 }

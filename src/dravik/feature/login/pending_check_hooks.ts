@@ -1,8 +1,11 @@
 // Where the pending request check starts: the report login page and the module's settings screen.
 import { useEffect } from 'react';
 import { getPlatform } from '../../../platform/platform';
-import { selectNotificationStream } from '../../core/firebase/firebase_service';
+import { listenToNotificationTaps } from '../../core/firebase/notification_tap';
+import { postStatus, resendUnsentAnswers } from '../../product/services/notification_business';
 import { dravikLoginProvider, dravikStore } from '../../providers/all_provider';
+import { countdownNotifier } from '../../providers/notification_providers';
+import { moduleUserChange } from './dravik_login_service';
 import { pendingCheck, type PendingCheckDeps, type PendingCheckPlace } from './pending_check';
 
 export const PENDING_CHECK_DELAY_MS = 1000;
@@ -10,22 +13,21 @@ export const PENDING_CHECK_DELAY_MS = 1000;
 export function pendingCheckDeps(): PendingCheckDeps {
   return {
     loginService: dravikStore.get(dravikLoginProvider),
-    addNotification: () => {},
+    addNotification: (request) => countdownNotifier().addNotification(request),
+    postStatus,
+    resendUnsentAnswers,
   };
 }
 
-function reportTapFailure(error: unknown): void {
-  void getPlatform().crashReporter.recordError({ error, reason: 'DRAVIK bildirim dokunuşu', fatal: false });
-}
+// The requests of one module user are not shown to the next.
+moduleUserChange.listen(() => countdownNotifier().reset());
 
 /**
  * Listens, until the returned stop, to taps on local notifications and to
  * push messages whose notification brought the app to the front.
  */
 export function listenForPendingRequests(place: PendingCheckPlace): () => void {
-  const stopTap = selectNotificationStream.listen((payload) => {
-    pendingCheck.onNotificationTap(payload, pendingCheckDeps()).catch(reportTapFailure);
-  });
+  const stopTap = listenToNotificationTaps();
   const stopOpened = getPlatform().push.onMessageOpenedApp(() => void pendingCheck.messageCheck(place, pendingCheckDeps()));
   return () => {
     stopTap();

@@ -34,8 +34,6 @@ export interface DravikLoginHolders {
   users: UserListNotifier;
   comboUsers: ComboUserListNotifier;
   yetki: YetkiTanimNotifier;
-  /** Further holders to empty when the module user changes (the request flow's). */
-  onUserChange?: () => void;
 }
 
 const userChangeListeners = new Set<() => void>();
@@ -140,7 +138,6 @@ export class DravikLoginService {
     general.selectedSube = null;
     general.selectedKullaniciTipi = null;
     this.resetLookups();
-    this.holders.onUserChange?.();
     for (const listener of [...userChangeListeners]) listener();
   }
 

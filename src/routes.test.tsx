@@ -60,8 +60,8 @@ describe('the app routes', () => {
   });
 
   it.each([
-    ['/mainMenu', 'DRAVIK'],
-    ['/login', 'DRAVIK'],
+    ['/mainMenu', 'Menü'],
+    ['/login', 'Kaydet'],
     ['/notificationList', 'BİLDİRİMLER'],
     ['/kullaniciList', 'Kullanıcı Listesi'],
     ['/kullaniciCreate', 'Kullanıcı Tanımla'],

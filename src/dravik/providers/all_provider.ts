@@ -14,7 +14,9 @@ import { YetkiTanimNotifier } from './yetki_tanim_notifier';
 export const dravikStore = createStore();
 
 /** The module's one login service, made at the first read and kept. */
-export const dravikLoginProvider = atom(() => new DravikLoginService());
+export const dravikLoginProvider = atom(
+  (get) => new DravikLoginService({ store: dravikStore, users: get(userNotifierProvider), comboUsers: get(comboUserList), yetki: get(yetkiTanimNotifier) }),
+);
 
 export const all_provider = { dravikLoginProvider };
 

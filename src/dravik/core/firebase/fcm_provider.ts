@@ -10,6 +10,8 @@ import { sqfliteCreateMessageTables } from '../../product/local_store/message_cr
 import { NavigationService } from '../../../kit/navigator/navigation_service';
 
 let unsubscribe: (() => void) | null = null;
+/** The handling of the messages so far: each message waits for the one before. */
+let queue: Promise<void> = Promise.resolve();
 
 export const fcm_provider = {
   messageDialogOpen: false,
@@ -33,15 +35,34 @@ export const FCMProvider = {
     if (unsubscribe) return;
     unsubscribe = getPlatform().push.onForegroundMessage((message) => {
       getPlatform().crashReporter.log('[FCM PROVIDER] ONMESSAGE');
+      void FCMProvider.enqueue(message);
+    });
+  },
+
+  /**
+   * Handles the message after every earlier one: two requests arriving
+   * together never both find no request screen open. Resolves when this
+   * message's handling has ended; its failure ends only its own handling.
+   */
+  enqueue(message: PushMessage): Promise<void> {
+    const handled = queue.then(() =>
       FCMProvider.foregroundMessage(message).catch((error: unknown) => {
         void getPlatform().crashReporter.recordError({ error, reason: `Push mesajı işlenemedi: ${errorText(error)}`, fatal: true });
-      });
-    });
+      }),
+    );
+    queue = handled;
+    return handled;
   },
 
   async foregroundMessage(message: PushMessage): Promise<void> {
     if (Object.keys(message.data).length > 0) {
-      const request = Sonuc.fromJson(message.data);
+      const request = Sonuc.fromPushData(message.data);
+      // A request for anybody but the module's user is neither stored nor shown here.
+      const user = general.loginUser?.kullaniciadi;
+      if (!user || request.kime !== user) {
+        getPlatform().crashReporter.log('[FCM PROVIDER] başka bir kullanıcıya gelen istek yok sayıldı');
+        return;
+      }
       await sqfliteCreateMessageTables(request);
       const isInfo = general.lowPriority.includes(String(message.data.mesajtipi ?? request.mesajtipi));
       if (isInfo) {
@@ -54,6 +75,8 @@ export const FCMProvider = {
       }
       if (general.openNotificationMessage === null && !isInfo) {
         await getPlatform().notifications.cancelAll();
+        // Taken at once, so that the next message in the queue finds the screen open.
+        general.openNotificationMessage = request;
         void NavigationService.instance.navigateTo('/notification', { args: new MessageArguman(request) });
       }
       return;
@@ -62,13 +85,16 @@ export const FCMProvider = {
     fcm_provider.messageDialogOpen = true;
     const title = message.notification?.title ?? '';
     const body = message.notification?.body ?? '';
-    await dialogs.showMessage(`${title}\n${body}`, { isError: false });
-    fcm_provider.messageDialogOpen = false;
+    // The dialog is not awaited: the queue goes on while it is shown, and drops the next ones without data.
+    void dialogs.showMessage(`${title}\n${body}`, { isError: false }).finally(() => {
+      fcm_provider.messageDialogOpen = false;
+    });
   },
 
   resetForTests(): void {
     unsubscribe?.();
     unsubscribe = null;
+    queue = Promise.resolve();
     fcm_provider.messageDialogOpen = false;
   },
 };

@@ -4,8 +4,7 @@ import { general } from '../../product/general';
 import { dravikLoginProvider, dravikStore } from '../../providers/all_provider';
 import type { DravikLoginService } from './dravik_login_service';
 import { PrefKeys } from '../../../platform/pref_keys';
-
-export const DRAVIK_START_DELAY_MS = 1000;
+import { listenForPendingRequests, startPendingCheck } from './pending_check_hooks';
 
 /** The module's login service, from its provider. */
 export function readDravikLoginService(): DravikLoginService {
@@ -20,10 +19,18 @@ export function readDravikSettings(): void {
   if (address !== '') general.webServisAdresi = address;
 }
 
-/** The module's start on the login page: one second later it reads its settings. */
+/**
+ * The module's start on the login page: one second later it reads its
+ * settings and runs the pending check; meanwhile it listens to notification
+ * taps and to the app opened from a notification. Returns the stop of both.
+ */
 export function dravikInitState(): () => void {
-  const timer = setTimeout(() => readDravikSettings(), DRAVIK_START_DELAY_MS);
-  return () => clearTimeout(timer);
+  const stopTimer = startPendingCheck('login', readDravikSettings);
+  const stopListening = listenForPendingRequests('login');
+  return () => {
+    stopTimer();
+    stopListening();
+  };
 }
 
 /** Writes the module's demonstration settings and takes them into its state. */

@@ -4,7 +4,8 @@ import type { SqliteDatabase } from '../../../platform/sqlite';
 import { general } from '../general';
 
 export const DATABASE_NAME = 'Dravik.db';
-export const DATABASE_VERSION = 6;
+// 7 adds the table of answers that have not reached the service yet.
+export const DATABASE_VERSION = 7;
 
 export const CREATE_STATEMENTS = [
   'DROP TABLE IF EXISTS TBL_Firebase_Token',
@@ -12,6 +13,26 @@ export const CREATE_STATEMENTS = [
   'DROP TABLE IF EXISTS TBL_Message',
   'CREATE TABLE IF NOT EXISTS TBL_Message (autoid\tINTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, kimden TEXT, kime TEXT, subeadi TEXT, kasakodu TEXT, mesaj TEXT, mesajtipi INTEGER, durum TEXT, mesajtarihi TEXT, programtipi TEXT, gecenzaman INTEGER, guid TEXT NOT NULL)',
 ];
+
+// Columns an older table may lack; added empty on upgrade (NOT NULL ones cannot be added, they were there from the first schema).
+const EXPECTED_COLUMNS: Record<string, [string, string][]> = {
+  TBL_Message: [
+    ['kimden', 'TEXT'],
+    ['kime', 'TEXT'],
+    ['subeadi', 'TEXT'],
+    ['kasakodu', 'TEXT'],
+    ['mesaj', 'TEXT'],
+    ['mesajtipi', 'INTEGER'],
+    ['durum', 'TEXT'],
+    ['mesajtarihi', 'TEXT'],
+    ['programtipi', 'TEXT'],
+    ['gecenzaman', 'INTEGER'],
+  ],
+};
+
+/** Answers (status letters) whose post failed, sent again by the next resend. */
+export const UNSENT_TABLE_STATEMENT =
+  'CREATE TABLE IF NOT EXISTS TBL_Unsent_Status (autoid\tINTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, guid TEXT NOT NULL, durum TEXT NOT NULL)';
 
 export class DatabaseHelper {
   private static _instance: DatabaseHelper | null = null;
@@ -57,11 +78,18 @@ export class DatabaseHelper {
 
   private async _onCreate(db: SqliteDatabase, _version: number): Promise<void> {
     for (const statement of CREATE_STATEMENTS) await db.execute(statement);
+    await db.execute(UNSENT_TABLE_STATEMENT);
   }
 
-  // An older schema is thrown away with its rows.
-  private async _onUpgrade(db: SqliteDatabase, _oldVersion: number, newVersion: number): Promise<void> {
-    await this._onCreate(db, newVersion);
+  // Stored requests and answers outlive an update of the app: an upgrade
+  // only adds what the older schema lacks and never drops a table.
+  private async _onUpgrade(db: SqliteDatabase, _oldVersion: number, _newVersion: number): Promise<void> {
+    for (const statement of CREATE_STATEMENTS) if (statement.startsWith('CREATE')) await db.execute(statement);
+    await db.execute(UNSENT_TABLE_STATEMENT);
+    for (const [table, columns] of Object.entries(EXPECTED_COLUMNS)) {
+      const present = new Set((await db.rawQuery(`PRAGMA table_info(${table})`)).map((row) => String(row.name)));
+      for (const [column, type] of columns) if (!present.has(column)) await db.execute(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+    }
   }
 }
 

@@ -1,4 +1,5 @@
-// The stored push token (table TBL_Firebase_Token): one row, refreshed when 30 days old.
+// The stored push token (table TBL_Firebase_Token): one row, rewritten when
+// 30 days old or when the device reports another token.
 import { formatDate, parseWithPattern, startOfLocalDay } from '../../../kit/date_converter';
 import { general } from '../general';
 import { moduleDatabase } from './database_helper';
@@ -43,15 +44,12 @@ export function daysBetween(from: Date, to: Date): number {
   return days < 0 ? -Math.round(-days) : Math.round(days);
 }
 
-function readStamp(text: string | null): Date {
-  const date = text === null ? null : parseWithPattern(text, general.dateFormat);
-  if (!date) throw new Error(`FormatException: Geçersiz zaman damgası: ${text}`);
-  return date;
-}
-
+/** Whether the stored row is 30 days old or more (cut to the minute); a time stamp that does not read counts as old. */
 export function oldToken(stored: FirebaseTokenModel, now: Date = new Date()): boolean {
-  const to = readStamp(formatDate(now, general.dateFormat));
-  return daysBetween(readStamp(stored.timeStamp), to) >= 30;
+  const from = stored.timeStamp === null ? null : parseWithPattern(stored.timeStamp, general.dateFormat);
+  if (!from) return true;
+  const to = parseWithPattern(formatDate(now, general.dateFormat), general.dateFormat) ?? now;
+  return daysBetween(from, to) >= 30;
 }
 
 /** Keeps the one stored token fresh; a row id or a count of changed rows. */
@@ -59,6 +57,6 @@ export async function sqfliteAutoInsertFirebaseTokenTables(row: FirebaseTokenMod
   const stored = await sqfliteReadFirebaseTokenTables();
   const stamp = row.timeStamp ?? formatDate(new Date(), general.dateFormat);
   if (!stored) return sqfliteCreateFirebaseTokenTables(row.deviceToken ?? '', stamp);
-  if (!oldToken(stored)) return stored.autoid ?? 0;
-  return sqfliteUpdateFirebaseTokenTables({ autoid: stored.autoid, deviceToken: row.deviceToken, timeStamp: row.timeStamp });
+  if (!oldToken(stored) && stored.deviceToken === (row.deviceToken ?? '')) return stored.autoid ?? 0;
+  return sqfliteUpdateFirebaseTokenTables({ autoid: stored.autoid, deviceToken: row.deviceToken ?? '', timeStamp: stamp });
 }

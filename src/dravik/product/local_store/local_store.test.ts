@@ -5,6 +5,7 @@ import { Sonuc } from '../models/notification_model';
 import { sqfliteAutoInsertFirebaseTokenTables, sqfliteReadFirebaseTokenTables, daysBetween } from './firebase_token_crud';
 import { sqfliteCreateMessageTables, sqfliteDeleteMessageTables, sqfliteReadMessageTables, sqfliteUpdateMessageTables } from './message_crud';
 import { DatabaseHelper } from './database_helper';
+import { sqfliteReadUnsentStatuses, sqfliteSaveUnsentStatus } from './unsent_status_crud';
 
 const platform = withTestPlatform();
 
@@ -64,20 +65,33 @@ describe('requests table', () => {
     expect(general.databaseHelper).toBe(DatabaseHelper.getInstance());
   });
 
-  it('an upgrade from an older schema empties both tables', async () => {
+  it('an upgrade from an older schema keeps every stored row and adds what the schema lacked', async () => {
     const path = `${await platform().sqlite.getDatabasesPath()}/Dravik.db`;
     const old = await platform().sqlite.openDatabase(path, {
-      version: 5,
+      version: 6,
       onCreate: async (db) => {
-        await db.execute('CREATE TABLE TBL_Message (autoid INTEGER PRIMARY KEY, guid TEXT)');
-        await db.execute("INSERT INTO TBL_Message (guid) VALUES ('eski')");
+        await db.execute('CREATE TABLE TBL_Message (autoid INTEGER PRIMARY KEY AUTOINCREMENT, kime TEXT, durum TEXT, mesajtipi INTEGER, guid TEXT NOT NULL)');
+        await db.execute("INSERT INTO TBL_Message (kime, durum, mesajtipi, guid) VALUES ('ayse', 'B', 5, 'eski')");
+        await db.execute('CREATE TABLE TBL_Firebase_Token (autoid INTEGER PRIMARY KEY AUTOINCREMENT, deviceToken TEXT NOT NULL, timeStamp TEXT NOT NULL)');
+        await db.execute("INSERT INTO TBL_Firebase_Token (deviceToken, timeStamp) VALUES ('t', '01/01/2026 10:00')");
       },
       onUpgrade: async () => {},
     });
     await old.close();
-    expect(await sqfliteReadMessageTables('B')).toEqual([]);
-    const db = await general.databaseHelper!.getDatabase();
-    expect(await db.rawQuery('SELECT COUNT(*) AS n FROM TBL_Message')).toEqual([{ n: 0 }]);
+    expect((await sqfliteReadMessageTables('B')).map((r) => [r.guid, r.kime, r.mesaj])).toEqual([['eski', 'ayse', null]]);
+    expect((await sqfliteReadFirebaseTokenTables())?.deviceToken).toBe('t');
+    await sqfliteSaveUnsentStatus('eski', 'O');
+    expect(await sqfliteReadUnsentStatuses()).toEqual([{ autoid: 1, guid: 'eski', durum: 'O' }]);
+  });
+
+  it('keeps one unsent answer per request, the latest', async () => {
+    await sqfliteSaveUnsentStatus('a', 'O');
+    await sqfliteSaveUnsentStatus('b', 'Z');
+    await sqfliteSaveUnsentStatus('a', 'R');
+    expect((await sqfliteReadUnsentStatuses()).map((r) => [r.guid, r.durum])).toEqual([
+      ['b', 'Z'],
+      ['a', 'R'],
+    ]);
   });
 });
 
@@ -93,28 +107,45 @@ describe('push-token table', () => {
     expect(daysBetween(from, to)).toBe(days);
   });
 
-  it('writes one row, keeps it for 29 days and overwrites it itself at 30', async () => {
+  async function tokenRows() {
+    const db = await general.databaseHelper!.getDatabase();
+    return db.rawQuery('SELECT autoid, deviceToken, timeStamp FROM TBL_Firebase_Token');
+  }
+
+  it('writes one row, keeps it for 29 days and overwrites that row itself at 30', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       vi.setSystemTime(at(2026, 1, 1, 9, 30));
       await sqfliteAutoInsertFirebaseTokenTables({ autoid: 0, deviceToken: 'ilk', timeStamp: '01/01/2026 09:30' });
-      vi.setSystemTime(at(2026, 1, 30, 9, 30));
-      await sqfliteAutoInsertFirebaseTokenTables({ autoid: 0, deviceToken: 'ikinci', timeStamp: '30/01/2026 09:30' });
-      expect((await sqfliteReadFirebaseTokenTables())?.deviceToken).toBe('ilk');
-      vi.setSystemTime(at(2026, 1, 31, 9, 30));
-      expect(await sqfliteAutoInsertFirebaseTokenTables({ autoid: 0, deviceToken: 'üçüncü', timeStamp: '31/01/2026 09:30' })).toBe(1);
-      const db = await general.databaseHelper!.getDatabase();
-      expect(await db.rawQuery('SELECT autoid, deviceToken, timeStamp FROM TBL_Firebase_Token')).toEqual([
-        { autoid: 1, deviceToken: 'üçüncü', timeStamp: '31/01/2026 09:30' },
-      ]);
+      vi.setSystemTime(at(2026, 1, 30, 23, 59));
+      expect(await sqfliteAutoInsertFirebaseTokenTables({ autoid: 0, deviceToken: 'ilk', timeStamp: '30/01/2026 23:59' })).toBe(1);
+      expect(await tokenRows()).toEqual([{ autoid: 1, deviceToken: 'ilk', timeStamp: '01/01/2026 09:30' }]);
+      // Across midnight: 00:01 of the 31st is the 30th day.
+      vi.setSystemTime(at(2026, 1, 31, 0, 1));
+      expect(await sqfliteAutoInsertFirebaseTokenTables({ autoid: 0, deviceToken: 'ilk', timeStamp: '31/01/2026 00:01' })).toBe(1);
+      expect(await tokenRows()).toEqual([{ autoid: 1, deviceToken: 'ilk', timeStamp: '31/01/2026 00:01' }]);
     } finally {
       vi.useRealTimers();
     }
   });
 
-  it('a stored time stamp that does not read fails the refresh', async () => {
+  it('rewrites a young row when the device reports another token', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(at(2026, 1, 1, 9, 30));
+      await sqfliteAutoInsertFirebaseTokenTables({ autoid: 0, deviceToken: 'ilk', timeStamp: '01/01/2026 09:30' });
+      vi.setSystemTime(at(2026, 1, 2, 9, 30));
+      expect(await sqfliteAutoInsertFirebaseTokenTables({ autoid: 0, deviceToken: 'yeni', timeStamp: '02/01/2026 09:30' })).toBe(1);
+      expect(await tokenRows()).toEqual([{ autoid: 1, deviceToken: 'yeni', timeStamp: '02/01/2026 09:30' }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a stored time stamp that does not read counts as old', async () => {
     const db = await general.databaseHelper!.getDatabase();
     await db.rawInsert('INSERT INTO TBL_Firebase_Token(deviceToken, timeStamp) VALUES(?, ?)', ['t', '2026-01-01 10:00']);
-    await expect(sqfliteAutoInsertFirebaseTokenTables({ autoid: 0, deviceToken: 'yeni', timeStamp: '01/02/2026 10:00' })).rejects.toThrow();
+    expect(await sqfliteAutoInsertFirebaseTokenTables({ autoid: 0, deviceToken: 't', timeStamp: '01/02/2026 10:00' })).toBe(1);
+    expect(await tokenRows()).toEqual([{ autoid: 1, deviceToken: 't', timeStamp: '01/02/2026 10:00' }]);
   });
 });

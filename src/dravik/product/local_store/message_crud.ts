@@ -48,3 +48,9 @@ export async function sqfliteDeleteMessageTables(userName: string): Promise<void
   const db = await moduleDatabase();
   await db.rawDelete('DELETE FROM TBL_Message WHERE kime IS NOT NULL AND kime <> ?', [userName]);
 }
+
+/** Every stored row with all its columns, oldest first (the browser tests read the store through it). */
+export async function sqfliteReadAllMessageRows() {
+  const db = await moduleDatabase();
+  return db.query('TBL_Message', { orderBy: 'autoid ASC' });
+}

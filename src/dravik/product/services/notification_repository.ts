@@ -40,6 +40,9 @@ export class NotificationRepository {
       'guid' in request
         ? query().add('guid', request.guid)
         : query().add('clickTime', formatDate(request.fetchDate, 'yyyy-MM-dd HH:mm:ss')).add('kime', request.kime);
+    // Only the fetch by time moves the next fetch's lower bound, to the moment this one was sent:
+    // a fetch by key would skip what was raised since the last fetch by time.
+    const sentAt = new Date();
     return dravikRequest({
       method: 'GET',
       path: '/api/Mesaj/GetMessageData',
@@ -47,8 +50,7 @@ export class NotificationRepository {
       labels: FETCH_LABELS,
       read: async (body) => {
         const model = NotificationModel.fromText(body);
-        // Moved on every successful fetch, by key as well.
-        await general.sharedPrefs?.setString(PrefKeys.dataCheckDate, formatDate(new Date(), DATA_CHECK_DATE_FORMAT));
+        if (!('guid' in request)) await general.sharedPrefs?.setString(PrefKeys.dataCheckDate, formatDate(sentAt, DATA_CHECK_DATE_FORMAT));
         return model.sonuc;
       },
     });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deployment } from '../../../config/deployment';
 import { installTestPlatform } from '../../../test/test_platform';
 import { HttpUnreachableError, type HttpResponse } from '../../../platform/http';
@@ -97,15 +97,31 @@ describe('request fetch', () => {
     expect(new Date(stored.replace(' ', 'T')).getTime()).toBeGreaterThanOrEqual(before - 1000);
   });
 
-  it('a fetch by guid moves dataCheckDate too; a failed one does not', async () => {
-    platform.http.onJson('GET', '/api/Mesaj/GetMessageData', { sonuc: null });
-    expect(await new NotificationRepository().getData({ guid: 'a b' })).toEqual([]);
-    expect(platform.http.lastRequest!.url).toMatch(/GetMessageData\?guid=a%20b$/);
-    expect(platform.preferences.entries.has('dataCheckDate')).toBe(true);
-    platform.preferences.entries.delete('dataCheckDate');
-    platform.http.on('GET', '/api/Mesaj/GetMessageData', { status: 200, body: '{"sonuc":[{"mesajtipi":"abc"}]}' });
-    await expect(new NotificationRepository().getData({ guid: 'g' })).rejects.toThrow(/^Mesaj\/GetMessageData Exception :FormatException/);
-    expect(platform.preferences.entries.has('dataCheckDate')).toBe(false);
+  it('moves dataCheckDate to the moment the fetch by time was sent; a fetch by guid and a failed fetch leave it', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 5, 10, 9, 0, 0, 250), toFake: ['Date'] });
+    try {
+      let answeredAt: number | null = null;
+      platform.http.on('GET', '/api/Mesaj/GetMessageData', async () => {
+        vi.setSystemTime(new Date(2026, 5, 10, 9, 0, 7));
+        answeredAt = Date.now();
+        return { status: 200, body: '{"sonuc":[]}' };
+      });
+      await new NotificationRepository().getData({ fetchDate: new Date(2026, 0, 1), kime: 'k' });
+      expect(answeredAt).not.toBeNull();
+      expect(platform.preferences.entries.get('dataCheckDate')).toBe('2026-06-10 09:00:00.250');
+
+      platform.http.onJson('GET', '/api/Mesaj/GetMessageData', { sonuc: null });
+      expect(await new NotificationRepository().getData({ guid: 'a b' })).toEqual([]);
+      expect(platform.http.lastRequest!.url).toMatch(/GetMessageData\?guid=a%20b$/);
+      expect(platform.preferences.entries.get('dataCheckDate')).toBe('2026-06-10 09:00:00.250');
+
+      platform.preferences.entries.delete('dataCheckDate');
+      platform.http.on('GET', '/api/Mesaj/GetMessageData', { status: 200, body: '{"sonuc":[{"mesajtipi":"abc"}]}' });
+      await expect(new NotificationRepository().getData({ fetchDate: new Date(2026, 0, 1), kime: 'k' })).rejects.toThrow(/^Mesaj\/GetMessageData Exception :FormatException/);
+      expect(platform.preferences.entries.has('dataCheckDate')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -105,6 +105,8 @@ export class BrowserLocation implements LocationPlatform {
   }
 
   async checkPermission(): Promise<LocationPermission> {
+    // Without the permissions API only asking tells.
+    if (!this.nav.permissions) return 'denied';
     const state = (await this.nav.permissions.query({ name: 'geolocation' })).state;
     // Not yet granted: the request below is what makes the browser ask.
     return state === 'granted' ? 'granted' : state === 'denied' ? 'deniedForever' : 'denied';

@@ -58,6 +58,10 @@ export function GorevlendirmeView({ createdByMe }: { createdByMe: boolean }) {
       }
       const result = await LocationService.checkUserLocation(lat, lon);
       vm.changeCurrentMessage(DEFAULT_LOADING_MESSAGE);
+      if (!stillShown()) {
+        vm.dataState = DataState.yuklendiState;
+        return;
+      }
       if (result.status !== CheckStatus.success) {
         void dialogs.showMessage(result.message);
         vm.dataState = DataState.yuklendiState;
@@ -72,6 +76,7 @@ export function GorevlendirmeView({ createdByMe }: { createdByMe: boolean }) {
 
   const scanDepot = async () => {
     const outcome = await vm.scan();
+    if (!stillShown()) return;
     // A scan that read nothing counts as a code that is not a depot's.
     if (!outcome.ok) {
       void dialogs.showMessage(GECERSIZ_QR);

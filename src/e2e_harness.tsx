@@ -15,9 +15,6 @@ import { ReportViewModel } from './kit/report_view_model';
 import { query } from './kit/query_builder';
 import { CariSearch } from './kit/cari_search/cari_search';
 import { dravikHooks } from './dravik/e2e_hooks';
-// The order-distribution approval.
-import { loadArea } from './areas';
-import { locator } from './kit/registry';
 // The approval module's branches, registers and departments.
 import { getAccessTokenDravik } from './dravik/product/access_token';
 import { general as dravikGeneral } from './dravik/product/general';
@@ -96,13 +93,7 @@ export const harness = {
         harness.cariListAfterClose = lookupLists.cariList.map((cari) => ({ ...cari }));
       });
   },
-  /** The order-distribution approval, until the task menu's card opens it. */
-  async openDagilim() {
-    const area = await loadArea('gorevlendirme');
-    locator.install(area.services);
-    const { GorevlendirmeDagilimView } = await import('./gorevlendirme/views/gorevlendirme_dagilim_view');
-    void navigator().pushPage(() => <GorevlendirmeDagilimView />);
-  },
+
 };
 
 // The approval module's state as its login leaves it, until the module's own

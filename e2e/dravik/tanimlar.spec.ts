@@ -36,7 +36,7 @@ test.describe('branches', () => {
     await topPage(page).getByLabel('Şube', { exact: true }).fill('Bornova Şube');
     await save(page);
     await expect(page.getByRole('status').filter({ hasText: 'Şube Olusturuldu' })).toBeVisible();
-    await expect(topTitle(page)).toHaveText('DRAVIK');
+    await expect(topTitle(page)).toHaveText('Yönetici Paneli');
     expect(await postsTo(request, '/api/Sube/InsertSube')).toEqual([{ id: '0', subeadi: 'Bornova Şube' }]);
     const lists = await moduleLists(page);
     expect(lists.comboSubelerAdmin).toContain('Bornova Şube');
@@ -287,7 +287,7 @@ test.describe('departments', () => {
     await topPage(page).getByRole('button', { name: 'Devret' }).click();
     await confirmModuleDialog(page, 'Departman Yetki Devir');
     await expect(page.getByRole('status').filter({ hasText: 'Departman Deviri Yapıldı' })).toBeVisible();
-    await expect(topTitle(page)).toHaveText('DRAVIK');
+    await expect(topTitle(page)).toHaveText('Yönetici Paneli');
     expect((await moduleLists(page)).departmanList).toContain('Bilgi İşlem/İlker Işık');
   });
 });

@@ -1,6 +1,7 @@
 // Steps of the order-distribution approval's browser tests.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { loginAsAdmin, recordedRequests, REPORT, topPage, topTitle } from '../support';
+import { recordedRequests, REPORT, topPage, topTitle } from '../support';
+import { distributionGroup, loginAs, menuCards, openTaskMenu } from './gorev_support';
 
 export const LIST = '/api/Gorev/GetDagilimOnayList';
 export const SAVE = '/api/Gorev/DagilimOnayKayit';
@@ -11,15 +12,17 @@ export const YAG = 'Ayçiçek Yağı 5 L';
 export const SEKER = 'Toz Şeker 50 kg';
 export const TUZ = 'İyotlu Tuz 1 kg';
 
-/** Logs in and opens the screen through the e2e harness, until the task menu's card opens it; waits for its rows. */
+/** Logs in as a member of the distribution group (Ahmet's "YÖNETİM" named by the setting) and opens the screen from the task menu; waits for its rows. */
 export async function openDagilim(page: Page): Promise<void> {
-  await loginAsAdmin(page);
+  await distributionGroup(page.request, 'YÖNETİM');
+  await loginAs(page, 'ahmet');
+  await openTaskMenu(page);
   await pushDagilim(page);
 }
 
-/** Opens the screen over the page on top (the user is logged in); waits for its rows. */
+/** Opens the screen from the task menu on top; waits for its rows. */
 export async function pushDagilim(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { tolvaneHarness: { openDagilim(): Promise<void> } }).tolvaneHarness.openDagilim());
+  await menuCards(page).filter({ hasText: 'Dağılım' }).click();
   await expect(topTitle(page)).toHaveText(TITLE);
   await expect(table(page).locator('tbody tr')).toHaveCount(7);
 }

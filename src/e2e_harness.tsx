@@ -14,6 +14,7 @@ import { useListen, useOnce } from './kit/change_notifier';
 import { ReportViewModel } from './kit/report_view_model';
 import { query } from './kit/query_builder';
 import { CariSearch } from './kit/cari_search/cari_search';
+import { dravikHooks } from './dravik/e2e_hooks';
 
 const settingRow = object({ name: string.optional(), value: string.optional() });
 type SettingsEnvelope = Envelope<{ name: string | null; value: string | null }[]>;
@@ -54,6 +55,7 @@ const navigator = () => NavigationService.instance.navigatorKey.currentState!;
 const context = () => ({ navigator: navigator(), route: navigator().top! });
 
 export const harness = {
+  ...dravikHooks,
   results: [] as string[],
   showMessage(text: string, isError: boolean) {
     void dialogs.showMessage(text, { isError });

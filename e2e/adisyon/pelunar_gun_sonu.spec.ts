@@ -2,7 +2,7 @@
 // report choices, the period each Z report stands for, register 11's summary
 // for its Z 0414, a period picked in the sheet and a failed load.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { override, queriesTo, resetServices, topPage } from '../support';
+import { override, queriesTo, readAndCloseMessage, resetServices, topPage } from '../support';
 import { loaded, pickDateTimeRange } from './adisyon_support';
 import { nthQuery, openFromLogin, periodCard, showFilters, todayIso } from './garson_gun_sonu_support';
 
@@ -171,4 +171,14 @@ test('a failed load shows the error panel; the next choice loads again', async (
   expect(await choose(page, zNo(page), '0414 - 11/12/2026 23:50:20', 4)).toBe('ilkTarih=2026-12-10T23%3A50%3A20.000&sonTarih=2026-12-11T23%3A50%3A20.000&kasaNo=11');
   await expect(errorPanel(page)).toHaveCount(0);
   expect(await summary(page)).toEqual(expected(REGISTER_11_Z_0414));
+});
+
+test('a register whose code is not a number is not asked for: the message names its code and the table empties', async ({ page, request }) => {
+  await openFromLogin(page, TITLE);
+  await showFilters(page);
+  await choose(page, kasa(page), 'Kadıköy Bar Kasası', 2);
+  await kasa(page).selectOption({ label: 'Yedek Kasa' });
+  expect(await readAndCloseMessage(page)).toBe('Kasa kodu sayı değil: KS99');
+  await expect(table(page).locator('tbody tr')).toHaveCount(0);
+  expect(await queriesTo(request, PATH)).toHaveLength(2);
 });

@@ -15,6 +15,8 @@ import { ReportViewModel } from './kit/report_view_model';
 import { query } from './kit/query_builder';
 import { CariSearch } from './kit/cari_search/cari_search';
 import { dravikHooks } from './dravik/e2e_hooks';
+// The approval request flow's hooks.
+import { notificationHooks } from './dravik/feature/notification/notification_e2e_hooks';
 
 const settingRow = object({ name: string.optional(), value: string.optional() });
 type SettingsEnvelope = Envelope<{ name: string | null; value: string | null }[]>;
@@ -56,6 +58,7 @@ const context = () => ({ navigator: navigator(), route: navigator().top! });
 
 export const harness = {
   ...dravikHooks,
+  ...notificationHooks,
   results: [] as string[],
   showMessage(text: string, isError: boolean) {
     void dialogs.showMessage(text, { isError });

@@ -8,6 +8,9 @@ import { sqfliteReadUnsentStatuses, type UnsentStatus } from '../../product/loca
 import { resendUnsentAnswers } from '../../product/services/notification_business';
 import { listenToNotificationTaps } from '../../core/firebase/notification_tap';
 import { countdownNotifier } from '../../providers/notification_providers';
+import { moduleDatabase } from '../../product/local_store/database_helper';
+import { Sonuc } from '../../product/models/notification_model';
+import { toLocalIso } from '../../../kit/date_converter';
 
 let stopTaps: (() => void) | null = null;
 
@@ -29,6 +32,31 @@ export const notificationHooks = {
   },
   dravikResendUnsent(): Promise<number> {
     return resendUnsentAnswers();
+  },
+  /**
+   * The benchmark's history: `count` answered requests of today for the module
+   * user, in the store (one transaction) and in the countdown holder.
+   */
+  async dravikSeedHistory(count: number): Promise<void> {
+    const db = await moduleDatabase();
+    const user = general.loginUser?.kullaniciadi ?? null;
+    const letters = ['O', 'R', 'Z', 'I'];
+    const today = new Date();
+    today.setHours(0, 0, 1, 0);
+    await db.execute('BEGIN');
+    try {
+      for (let i = 0; i < count; i++) {
+        const r = Sonuc.fromJson({ guid: `gecmis-${i}`, kimden: `Kasa ${i % 40}`, kime: user, subeadi: 'Merkez', kasakodu: String(i % 40), mesaj: `Geçmiş istek ${i}`, mesajtipi: 5, durum: letters[i % 4], programtipi: 'POS' });
+        r.mesajtarihi = new Date(today.getTime() + i * 1000);
+        await db.rawInsert(
+          'INSERT INTO TBL_Message( kimden, kime, subeadi, kasakodu, mesaj, mesajtipi, durum, mesajtarihi, programtipi,  guid) VALUES(?, ?, ?, ?, ?, ?, ?, ?, ?,  ?)',
+          [r.kimden, r.kime, r.subeadi, r.kasakodu, r.mesaj, r.mesajtipi, r.durum, toLocalIso(r.mesajtarihi), r.programtipi, r.guid],
+        );
+        countdownNotifier().addNotification(r);
+      }
+    } finally {
+      await db.execute('COMMIT');
+    }
   },
   /** The countdown holder's records: guid and letter, in its order. */
   dravikHeldRequests(): { guid: string | null; durum: string | null }[] {

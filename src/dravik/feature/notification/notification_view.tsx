@@ -54,7 +54,8 @@ export function NotificationView({ argument }: { argument: MessageArguman }) {
 
   const letter = request.durum ?? '';
   const shown = NOTIFICATION_TITLES[letter] ?? OTHER_TITLE;
-  const preview = letter !== 'B';
+  // While an answer is under way its buttons stay, switched off, until it has ended.
+  const preview = letter !== 'B' && !busy;
   const { height } = screenSize();
   const buttonHeight = height < 600 ? height * 0.07 : 48;
 

@@ -9,7 +9,7 @@ import { build, preview } from 'vite';
 
 const RUNS = 9;
 const HISTORY = 10_000;
-const OUT_DIR = 'dist-bench-e2e';
+const OUT_DIR = 'dist-e2e-bench';
 const VIEWPORT = { width: 412, height: 915 };
 const PUSH_TO_SCREEN_GOAL_MS = 100;
 const LOG_FIRST_PAINT_GOAL_MS = 200;

@@ -23,6 +23,8 @@ export function CountdownWidget({ request, timedOut, onComplete }: { request: So
   const completed = useRef(false);
   const callback = useRef(onComplete);
   callback.current = onComplete;
+  const shown = useRef(request);
+  shown.current = request;
 
   useEffect(() => {
     const done = () => {
@@ -35,6 +37,11 @@ export function CountdownWidget({ request, timedOut, onComplete }: { request: So
       return;
     }
     const timer = setInterval(() => {
+      // A request answered or timed out elsewhere ends its ring's timer with it.
+      if (shown.current.durum !== 'B') {
+        clearInterval(timer);
+        return;
+      }
       const now = left();
       setRemaining(now);
       if (now === 0) {

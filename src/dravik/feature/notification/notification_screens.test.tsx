@@ -15,6 +15,7 @@ import { dravikStore } from '../../providers/all_provider';
 import { countdownNotifier, notificationFilter } from '../../providers/notification_providers';
 import { NotificationList, progressValue } from './notification_list';
 import { NotificationView } from './notification_view';
+import { CountdownWidget } from './countdown_widget';
 
 let platform: TestPlatform;
 const OK = JSON.stringify({ basarili: true, bildirimler: [{ tip: 1, mesaj: 'OK' }] });
@@ -166,5 +167,31 @@ describe('the request log', () => {
     const r = request({}, age);
     r.duration = duration;
     expect(progressValue(r)).toBeCloseTo(value);
+  });
+});
+
+describe('the countdown ring', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('counts the time left down to 0 and calls back once; a request answered meanwhile stops it without a call', () => {
+    vi.useFakeTimers();
+    const running = request({}, 25);
+    const answered = request({ guid: 'h' }, 25);
+    const [first, second] = [vi.fn(), vi.fn()];
+    render(
+      <>
+        <CountdownWidget request={running} timedOut={false} onComplete={first} />
+        <CountdownWidget request={answered} timedOut={false} onComplete={second} />
+      </>,
+    );
+    const [ring] = screen.getAllByTestId('countdown');
+    expect(ring.getAttribute('data-remaining')).toBe('5');
+    answered.durum = 'O';
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(ring.getAttribute('data-remaining')).toBe('3');
+    act(() => void vi.advanceTimersByTime(60_000));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

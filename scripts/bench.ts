@@ -7,7 +7,10 @@
 // over the rows (to the next paint, and its own work), and the bare JSON.parse
 // of the same answer, with the ratios; and the receipt-detailed POS branch
 // report on one large day: the answer to the branch cards against the bare
-// JSON.parse, and a register card's tap to its receipt table.
+// JSON.parse, and a register card's tap to its receipt table; then the
+// approval request flow (scripts/bench_approval.ts): a push message's arrival
+// to the request screen, and the request log's first paint and filter change,
+// over 10,000 stored requests.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview, type Rolldown } from 'vite';
 import { startSampleServices } from '../sample-server/start';
+import { benchApprovalFlow } from './bench_approval';
 
 // E2E_PORT_OFFSET moves the ports, as for the browser tests, so two runs on one machine keep apart.
 const PORT_OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0);
@@ -513,6 +517,10 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  }
+  try {
+    await benchApprovalFlow({ approvalUrl: services.approvalUrl, reportPort: REPORT_PORT, appPort: APP_PORT + 1, chromiumPath: chromiumPath() });
+  } finally {
     await services.close();
   }
 }

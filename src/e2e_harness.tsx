@@ -24,6 +24,8 @@ import { DepartmanRepository } from './dravik/product/services/departman_reposit
 import { KasaRepository } from './dravik/product/services/kasa_repository';
 import { SubeRepository } from './dravik/product/services/sube_repository';
 import { UserRepository } from './dravik/product/services/user_repository';
+// The approval request flow's hooks.
+import { notificationHooks } from './dravik/feature/notification/notification_e2e_hooks';
 
 const settingRow = object({ name: string.optional(), value: string.optional() });
 type SettingsEnvelope = Envelope<{ name: string | null; value: string | null }[]>;
@@ -65,6 +67,7 @@ const context = () => ({ navigator: navigator(), route: navigator().top! });
 
 export const harness = {
   ...dravikHooks,
+  ...notificationHooks,
   results: [] as string[],
   showMessage(text: string, isError: boolean) {
     void dialogs.showMessage(text, { isError });

@@ -62,7 +62,7 @@ describe('the app routes', () => {
   it.each([
     ['/mainMenu', 'Menü'],
     ['/login', 'Kaydet'],
-    ['/notificationList', 'BİLDİRİMLER'],
+    ['/notificationList', 'Bildirim Log'],
     ['/kullaniciList', 'Kullanıcı Listesi'],
     ['/kullaniciCreate', 'Kullanıcı Tanımla'],
     ['/kullaniciYetki', 'Yetkilendirme'],
@@ -99,7 +99,7 @@ describe('the app routes', () => {
   ])('"/notification" with %s gives its place to "/notificationList"', async (_case, args) => {
     const navigator = showApp();
     act(() => void NavigationService.instance.navigateTo('/notification', { args }));
-    expect(await screen.findByText('BİLDİRİMLER')).toBeInTheDocument();
+    expect(await screen.findByText('Bildirim Log')).toBeInTheDocument();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/notificationList']);
     // Back leads to the page before, not to the empty request screen.
     act(() => NavigationService.instance.goBack());

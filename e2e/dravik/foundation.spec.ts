@@ -46,7 +46,7 @@ const ROUTE_TITLES: [string, RegExp][] = [
   ['/kasaList', /Kasa/],
   ['/kasaCreate', /Kasa/],
   ['/kasaDevir', /Kasa|Devir/],
-  ['/notificationList', /Bildirim Log|BİLDİRİMLER/],
+  ['/notificationList', /^Bildirim Log$/],
 ];
 
 test('every route of the module opens its page; the request route without its request opens the log', async ({ page }) => {

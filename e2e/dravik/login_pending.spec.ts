@@ -50,7 +50,7 @@ test('at start: two current requests open the request list', async ({ page, requ
   await raise(request, { kime: KIME, ageSeconds: 3 });
   await raise(request, { kime: KIME, ageSeconds: 20 });
   await restart(page, 600);
-  await expect(topTitle(page)).toHaveText('BİLDİRİMLER', { timeout: 10_000 });
+  await expect(topTitle(page)).toHaveText('Bildirim Log', { timeout: 10_000 });
   await page.waitForTimeout(500);
   expect(await statusPosts(request)).toEqual([]);
 });

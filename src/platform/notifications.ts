@@ -85,6 +85,9 @@ export const TRAY_TEST_ID = 'local-notification';
  * notification; a click is the tap.
  */
 export class BrowserLocalNotifications implements LocalNotificationsPlatform {
+  /** Every notification shown, in order (the browser tests read it), and how often the tray was cleared. */
+  readonly shown: LocalNotification[] = [];
+  cancelAllCount = 0;
   private onTap: ((payload: string | null) => void) | null = null;
   private tray: HTMLElement | null = null;
 
@@ -117,6 +120,7 @@ export class BrowserLocalNotifications implements LocalNotificationsPlatform {
   }
 
   show(notification: LocalNotification): Promise<void> {
+    this.shown.push({ ...notification });
     const tray = this.container();
     // Like the system tray: the same id replaces the card it had.
     tray.querySelector(`[data-notification-id="${notification.id}"]`)?.remove();
@@ -149,6 +153,7 @@ export class BrowserLocalNotifications implements LocalNotificationsPlatform {
   }
 
   cancelAll(): Promise<void> {
+    this.cancelAllCount++;
     this.tray?.replaceChildren();
     return Promise.resolve();
   }

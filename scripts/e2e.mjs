@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const GROUPS = Number(process.env.E2E_GROUPS ?? 4);
+const GROUPS = Number(process.env.E2E_GROUPS ?? 6);
 const extra = process.argv.slice(2);
 
 // Spec files, largest first, dealt out so the groups take about as long.

@@ -121,10 +121,6 @@ Object.assign(harness, {
     if (options.ownToken) return getAccessTokenDravik(options.user, options.password);
     return 'OK';
   },
-  /** Opens a route of the approval module, as its main menu would. */
-  openDravikRoute(name: string) {
-    void NavigationService.instance.navigateTo(name);
-  },
   /** The module's lists as the screens left them. */
   dravikLists() {
     return {

@@ -8,7 +8,7 @@ export const SELIN = { user: 'onay', password: 'onay123' };
 
 interface TanimHarness {
   dravikLogin(options: { address: string; user: string; password: string; ownToken?: boolean }): Promise<string>;
-  openDravikRoute(name: string): void;
+  dravikOpenRoute(name: string): void;
   dravikLists(): Record<'subeListAdmin' | 'comboSubelerAdmin' | 'comboSubelerUser' | 'kasaList' | 'departmanList', string[]>;
 }
 
@@ -16,7 +16,7 @@ function harness(page: Page) {
   return {
     login: (options: Parameters<TanimHarness['dravikLogin']>[0]) =>
       page.evaluate((o) => (window as unknown as { tolvaneHarness: TanimHarness }).tolvaneHarness.dravikLogin(o), options),
-    open: (name: string) => page.evaluate((n) => (window as unknown as { tolvaneHarness: TanimHarness }).tolvaneHarness.openDravikRoute(n), name),
+    open: (name: string) => page.evaluate((n) => (window as unknown as { tolvaneHarness: TanimHarness }).tolvaneHarness.dravikOpenRoute(n), name),
     lists: () => page.evaluate(() => (window as unknown as { tolvaneHarness: TanimHarness }).tolvaneHarness.dravikLists()),
   };
 }

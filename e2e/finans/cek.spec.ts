@@ -2,7 +2,7 @@
 // service's 26 fixed cheques (due 15/12/2025–31/03/2027). The cheque report's
 // figures are those of the year 2026, picked, whatever today's year is.
 import { expect, test, type Page } from '@playwright/test';
-import { back, loginAsAdmin, override, overflowingCells, pastRightEdge, pickDateRange, queriesTo, resetServices, tableTexts, topPage, topTitle } from '../support';
+import { back, loginAsAdmin, override, overflowingCells, pastRightEdge, pickDateRange, queriesTo, REPORT, resetServices, tableTexts, topPage, topTitle } from '../support';
 import {
   amountColours,
   belgeTarihi,
@@ -390,4 +390,16 @@ test('at 412×915 the cards, the cheque tables and the dialogs stay inside the s
   await inside();
   await closeDialog(page);
   await expect(topTitle(page)).toHaveText('ÇEK GİRİŞLERİ - ALINAN ÇEKLER TOPLAMI');
+});
+
+test('a login whose user id is not a whole number: the cheque report shows the error panel and asks the service nothing', async ({ page, request }) => {
+  // The service's own answer for Ahmet, with an id that is no whole number.
+  const answer = (await (await request.post(`${REPORT}/api/kullanici/Giris/`, { data: { Kod: 'ahmet', Sifre: '1234' } })).json()) as Record<string, unknown>;
+  await override(request, { method: 'POST', path: '/api/kullanici/Giris/', body: { ...answer, id: '12a' } });
+  await loginAsAdmin(page);
+  await openFinanceMenu(page);
+  await page.getByRole('listitem', { name: 'Çek Raporu', exact: true }).click();
+  await expect(topTitle(page)).toHaveText('Çek Raporu');
+  await expect(errorPanel(page)).toHaveText('Veri Alınırken Hata : Exception: Geçersiz kullanıcı numarası');
+  expect(await queriesTo(request, CEK)).toEqual([]);
 });

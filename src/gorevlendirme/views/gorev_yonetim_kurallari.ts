@@ -3,6 +3,7 @@
 // list and the duration choices. They work on the screen's own choices.
 import { formatDate } from '../../kit/date_converter';
 import { palette } from '../../kit/palette';
+import type { GorevlendirmeItem } from '../models/gorevlendirme_model';
 
 /** A user that can be chosen as a responsible user. */
 export interface YonetimKullanici {
@@ -11,24 +12,25 @@ export interface YonetimKullanici {
 }
 
 /** The fields of a task that the management screen reads and writes. */
-export interface YonetimGorevi {
-  id: number | null;
-  durum: number | null;
-  sorumlU1ID: number | null;
-  sorumlU1: string | null;
-  sorumlU1SURE: number | null;
-  sorumlU2ID: number | null;
-  sorumlU2: string | null;
-  sorumlU2SURE: number | null;
-  sorumlU3ID: number | null;
-  sorumlU3: string | null;
-  sorumlU3SURE: number | null;
-  sorumlU4ID: number | null;
-  sorumlU4: string | null;
-  islembaslangictarihi: Date | null;
-  islembitistarihi: Date | null;
-  gorevbaslangictarihi: Date | null;
-}
+export type YonetimGorevi = Pick<
+  GorevlendirmeItem,
+  | 'id'
+  | 'durum'
+  | 'sorumlU1ID'
+  | 'sorumlU1'
+  | 'sorumlU1SURE'
+  | 'sorumlU2ID'
+  | 'sorumlU2'
+  | 'sorumlU2SURE'
+  | 'sorumlU3ID'
+  | 'sorumlU3'
+  | 'sorumlU3SURE'
+  | 'sorumlU4ID'
+  | 'sorumlU4'
+  | 'islembaslangictarihi'
+  | 'islembitistarihi'
+  | 'gorevbaslangictarihi'
+>;
 
 export type SorumluNo = 1 | 2 | 3 | 4;
 export const SORUMLU_NOLARI: readonly SorumluNo[] = [1, 2, 3, 4];

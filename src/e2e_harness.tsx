@@ -16,14 +16,7 @@ import { query } from './kit/query_builder';
 import { CariSearch } from './kit/cari_search/cari_search';
 import { dravikHooks } from './dravik/e2e_hooks';
 // The approval module's branches, registers and departments.
-import { getAccessTokenDravik } from './dravik/product/access_token';
 import { general as dravikGeneral } from './dravik/product/general';
-import { ComboItem } from './dravik/product/models/combo_item';
-import { subeComboItems } from './dravik/product/models/sube/sube_model';
-import { DepartmanRepository } from './dravik/product/services/departman_repository';
-import { KasaRepository } from './dravik/product/services/kasa_repository';
-import { SubeRepository } from './dravik/product/services/sube_repository';
-import { UserRepository } from './dravik/product/services/user_repository';
 // The approval request flow's hooks.
 import { notificationHooks } from './dravik/feature/notification/notification_e2e_hooks';
 
@@ -99,27 +92,12 @@ export const harness = {
 
 };
 
-// The approval module's state as its login leaves it, until the module's own
-// login and main menu stand: the user, the users, both branch lists with
-// their entries, the registers and the departments, fetched through the
-// module's repositories. With `ownToken` the module then holds a token of the
-// user's own pair, so the service sees who posts.
+// The approval module logged in as the report login logs it in (without the
+// report login's screens), and the module's lists as the screens left them.
 Object.assign(harness, {
-  async dravikLogin(options: { address: string; user: string; password: string; ownToken?: boolean }): Promise<string> {
-    dravikGeneral.webServisAdresi = options.address;
-    const found = await new UserRepository().getData({ kullaniciKodu: options.user, sifre: options.password });
-    if (found.length === 0) return 'Kullanıcı Bilgileri Hatalı .!';
-    const user = found[0];
-    dravikGeneral.loginUser = user;
-    dravikGeneral.comboKullanicilar = (await new UserRepository().getData()).map((u) => new ComboItem(u.id ?? 0, u.kullaniciadi ?? '', u));
-    dravikGeneral.subeListAdmin = await new SubeRepository().getData();
-    dravikGeneral.subeListUser = await new SubeRepository().getData({ kullaniciId: user.id ?? 0 });
-    dravikGeneral.comboSubelerAdmin = subeComboItems(dravikGeneral.subeListAdmin);
-    dravikGeneral.comboSubelerUser = subeComboItems(dravikGeneral.subeListUser);
-    dravikGeneral.kasaList = (await new KasaRepository().getData()) ?? [];
-    dravikGeneral.departmanList = await new DepartmanRepository().getData();
-    if (options.ownToken) return getAccessTokenDravik(options.user, options.password);
-    return 'OK';
+  /** The module login, as the report login runs it (see dravikModuleLogin). */
+  dravikLogin(options: { address: string; user: string; password: string; ownToken?: boolean }): Promise<string> {
+    return dravikHooks.dravikModuleLogin(options);
   },
   /** The module's lists as the screens left them. */
   dravikLists() {
@@ -142,64 +120,25 @@ declare global {
 window.tolvaneHarness = harness;
 
 // ---------------------------------------------------------------------------
-// Approval module, user and permission screens: a module login as the login
-// screen will run it (token, module user, the user holders, the branch
-// combos, the user types, the permission catalogue), and the routes opened
-// as the module's main menu opens them. The service's token is taken with
-// the given pair, so the service sees that user's own rights.
-import { YetkiRepository } from './dravik/product/services/yetki_repository';
-import { dravikRequest } from './dravik/product/services/dravik_repository';
-import { int, readJsonText } from './kit/json_reader';
+// Approval module, user and permission screens: the module login with the
+// user's own pair (so the service sees that user's own rights), and the
+// routes opened as the module's main menu opens them.
 import {
-  comboUserList,
   dravikStore,
   providerFilterSube,
   providerSearchString,
   providerUser,
-  userNotifierProvider,
   yetkiTanimNotifier,
 } from './dravik/providers/all_provider';
 import { initialFilterSube, initializeProviderUser } from './dravik/providers/initialize_value_provider';
 import { errorText } from './kit/errors';
 
-const subeRow = object({ id: int.optional(), subeadi: string.optional() });
-const subeList = envelope(object({ list: list(subeRow) }));
-
-async function subeEntries(yetkiliId?: number): Promise<ComboItem[]> {
-  const read = await dravikRequest({
-    method: 'GET',
-    path: '/api/Sube/GetSubeList',
-    query: yetkiliId === undefined ? undefined : query().add('YETKILIID', yetkiliId),
-    labels: { status: 'Sube/GetSubeList Status Code:' },
-    read: (body) => readJsonText(body, subeList),
-  });
-  return (read.sonuc?.list ?? []).map((row) => new ComboItem(row.id ?? 0, row.subeadi ?? '', { ...row }));
-}
-
 export const dravikUsersHarness = {
   /** "OK", or the text of the step that failed. */
   async login(address: string, userCode: string, password: string): Promise<string> {
     try {
-      dravikGeneral.webServisAdresi = address;
-      dravikGeneral.apiUser = userCode;
-      dravikGeneral.apiPassword = password;
-      const token = await getAccessTokenDravik(userCode, password);
-      if (token !== 'OK') return token;
-      const users = new UserRepository();
-      dravikGeneral.loginUser = (await users.getData({ kullaniciKodu: userCode, sifre: password }))[0] ?? null;
-      if (!dravikGeneral.loginUser) return 'Kullanıcı Bilgileri Hatalı .!';
-      const all = await users.getData();
-      dravikStore.get(userNotifierProvider).clearUsers();
-      dravikStore.get(comboUserList).clearComboUserList();
-      for (const user of all) {
-        dravikStore.get(userNotifierProvider).insertUpdate(user);
-        dravikStore.get(comboUserList).insertUpdate(new ComboItem(user.id ?? 0, user.kullaniciadi ?? '', user));
-      }
-      dravikGeneral.comboKullanicilar = all.map((user) => new ComboItem(user.id ?? 0, user.kullaniciadi ?? '', user));
-      dravikGeneral.comboSubelerAdmin = await subeEntries();
-      dravikGeneral.comboSubelerUser = await subeEntries(dravikGeneral.loginUser.id ?? 0);
-      dravikGeneral.comboKullaniciTipleri = [new ComboItem(0, 'KULLANICI'), new ComboItem(1, 'ADMIN')];
-      for (const row of await new YetkiRepository().getYetki()) dravikStore.get(yetkiTanimNotifier).add(row);
+      const answer = await dravikHooks.dravikModuleLogin({ address, user: userCode, password, ownToken: true });
+      if (answer !== 'OK') return answer;
       dravikStore.set(providerSearchString, '');
       dravikStore.set(providerFilterSube, initialFilterSube);
       return 'OK';

@@ -5,7 +5,8 @@ import { getAccessTokenDravik } from './product/access_token';
 import { general } from './product/general';
 import { moduleDatabase } from './product/local_store/database_helper';
 import type { SqlRow } from '../platform/sqlite';
-import { UserRepository } from './product/services/user_repository';
+import { PrefKeys } from '../platform/pref_keys';
+import { readDravikLoginService } from './feature/login/login_page_dravik';
 
 export const dravikHooks = {
   /** Points the module at the approval service, as its settings would. */
@@ -16,11 +17,28 @@ export const dravikHooks = {
   dravikRenewToken(): Promise<string> {
     return getAccessTokenDravik(general.apiUser, general.apiPassword);
   },
-  /** Takes the module user of that pair, as the module login's look-up would; its display name, or null. */
+  /**
+   * The module login the report login runs, for that approval user, with the
+   * module's settings stored as the settings tab stores them. With `ownToken`
+   * the user's own pair renews the token too, so the service sees who posts.
+   */
+  async dravikModuleLogin(options: { address: string; user: string; password: string; ownToken?: boolean }): Promise<string> {
+    const prefs = general.sharedPrefs!;
+    await prefs.setString(PrefKeys.webservis, options.address);
+    await prefs.setString(PrefKeys.userDravik, options.user);
+    await prefs.setString(PrefKeys.passwordDravik, options.password);
+    if ((prefs.getInt(PrefKeys.onaySure) ?? 0) <= 0) await prefs.setInt(PrefKeys.onaySure, 30);
+    general.webServisAdresi = options.address;
+    if (options.ownToken) {
+      general.apiUser = options.user;
+      general.apiPassword = options.password;
+    }
+    return readDravikLoginService().onTapLogin();
+  },
+  /** The module login for that pair; the module user's display name, or null when it failed. */
   async dravikSignIn(userCode: string, password: string): Promise<string | null> {
-    const users = await new UserRepository().getData({ kullaniciKodu: userCode, sifre: password });
-    general.loginUser = users[0] ?? null;
-    return general.loginUser?.kullaniciadi ?? null;
+    const answer = await dravikHooks.dravikModuleLogin({ address: general.webServisAdresi, user: userCode, password });
+    return answer === 'OK' ? (general.loginUser?.kullaniciadi ?? null) : null;
   },
   dravikOpenRoute(name: string): void {
     void NavigationService.instance.navigateTo(name);

@@ -32,6 +32,21 @@ test('a request raised by a register reaches the phone through the push channel 
   await expect.poll(() => topRouteName(page)).toBe('/notification');
 });
 
+test('a request that arrives while a page is still opening opens its screen all the same', async ({ page, request }) => {
+  await openWithApprovalService(page);
+  expect(await page.evaluate(() => window.tolvaneHarness!.dravikSignIn('onay', 'onay123'))).toBe('Selin Aydın');
+  await registerDevice(request, 2, await openPushToken(page, request));
+  // A slow phone: the register list's opening still runs when the request comes.
+  const cdp = await page.context().newCDPSession(page);
+  await page.evaluate(() => window.tolvaneHarness!.dravikOpenRoute('/kasaList'));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 30 });
+  await request.post(`${APPROVAL}/__test/approval/raise`, {
+    data: { kime: 'Selin Aydın', kimden: 'Kasa 12', subeadi: 'Kadıköy', kasakodu: '12', mesaj: 'Fiş 1043: iptal', mesajtipi: '5', programtipi: 'POS' },
+  });
+  await expect.poll(() => topRouteName(page), { timeout: 20_000 }).toBe('/notification');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
+
 // The route and the words its page's title bar must hold.
 const ROUTE_TITLES: [string, RegExp][] = [
   ['/kullaniciList', /Kullanıcı Listesi/],

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from './navigation_service';
-import { AppRoute, NavigatorState } from './navigator_state';
+import { AppRoute, isUserInputEvent, NavigatorState } from './navigator_state';
 
 const page = () => null;
 
@@ -132,5 +132,24 @@ describe('NavigatorState while a page opens', () => {
     const scripted = opening(false);
     void scripted.navigator.pushPage(page, { name: 'notification' });
     expect(scripted.names()).toEqual(['/', 'menu', 'notification']);
+  });
+});
+
+describe('what counts as the user\u2019s input', () => {
+  /** An event of that kind as the browser dispatches it (scripts cannot make a trusted one). */
+  function dispatched(prototype: object, isTrusted: boolean): Event {
+    return Object.create(prototype, { isTrusted: { value: isTrusted } }) as Event;
+  }
+
+  it.each([
+    ['a tap', dispatched(MouseEvent.prototype, true), true],
+    ['a key', dispatched(KeyboardEvent.prototype, true), true],
+    ['a click made by a script', dispatched(MouseEvent.prototype, false), false],
+    // A push message arrives on the development channel's message event.
+    ['a push message', dispatched(MessageEvent.prototype, true), false],
+    ['a network answer', dispatched(ProgressEvent.prototype, true), false],
+    ['no event at all', undefined, false],
+  ])('%s', (_case, event, expected) => {
+    expect(isUserInputEvent(event)).toBe(expected);
   });
 });

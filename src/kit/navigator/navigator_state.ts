@@ -81,10 +81,19 @@ export interface NavigatorOptions {
   isUserInput?: () => boolean;
 }
 
-/** The browser's event being dispatched now, when the user made it (not a script). */
+/**
+ * Whether an event is the user's own input: a trusted tap, click or key
+ * event. Code that runs on while another event is dispatched (a push
+ * message's, a network answer's) is not, even though such events are
+ * trusted too.
+ */
+export function isUserInputEvent(event: Event | undefined): boolean {
+  return event !== undefined && event.isTrusted && typeof UIEvent !== 'undefined' && event instanceof UIEvent;
+}
+
+/** The browser's event being dispatched now, when the user made it. */
 function handlingUserInput(): boolean {
-  const event = (globalThis as { event?: Event }).event;
-  return event !== undefined && event.isTrusted;
+  return isUserInputEvent((globalThis as { event?: Event }).event);
 }
 
 export class NavigatorState extends ChangeNotifier {

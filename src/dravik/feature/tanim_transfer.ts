@@ -1,0 +1,78 @@
+// What the register and department transfer screens share: the user who
+// takes over, the ticked rows, and the confirmed run.
+import { useEffect, useState } from 'react';
+import { useOnce } from '../../kit/change_notifier';
+import { NavigationService } from '../../kit/navigator/navigation_service';
+import { isMounted, type BuildContext } from '../../kit/navigator/route_context';
+import { general } from '../product/general';
+import type { ComboItem } from '../product/models/combo_item';
+import { BuildContextEntension } from '../product/widgets/context_extension';
+import { ViewDialogs } from '../product/widgets/view_message';
+import { getYetkililer, loginUserEntry } from './kasa/components/kasa_transfer_business';
+import { failureText, runSave } from './tanim_run';
+
+/**
+ * The users who can take over, fetched once the screen shows. Until they
+ * arrive the target field shows the logged-in user.
+ */
+export function useTransferTarget(context: BuildContext) {
+  const [users, setUsers] = useState<ComboItem[]>([]);
+  const [target, setTarget] = useState<ComboItem | null>(null);
+  const shownTarget = useOnce(loginUserEntry);
+
+  useEffect(() => {
+    getYetkililer(general.selectedSube).then(
+      (found) => {
+        if (!isMounted(context)) return;
+        setUsers(found);
+        setTarget(found[0] ?? null);
+      },
+      (error: unknown) => {
+        if (isMounted(context)) void ViewDialogs.showDialogMessage(context, failureText(error));
+      },
+    );
+  }, [context]);
+
+  return { items: users.length > 0 ? users : [shownTarget], selected: target ?? shownTarget, target, setTarget };
+}
+
+export interface TickedRow<T> {
+  item: T;
+  ticked: boolean;
+}
+
+/** The rows of a transfer with their ticks; `reset` shows new rows, none ticked. */
+export function useTickedRows<T>(initial: () => readonly T[]) {
+  const untick = (items: readonly T[]): TickedRow<T>[] => items.map((item) => ({ item, ticked: false }));
+  const [rows, setRows] = useState<TickedRow<T>[]>(() => untick(initial()));
+  return {
+    rows,
+    reset: (items: readonly T[]) => setRows(untick(items)),
+    flip: (index: number) => setRows((shown) => shown.map((row, i) => (i === index ? { ...row, ticked: !row.ticked } : row))),
+    tickAll: (value: boolean) => setRows((shown) => shown.map((row) => ({ ...row, ticked: value }))),
+    ticked: () => rows.filter((row) => row.ticked).map((row) => row.item),
+  };
+}
+
+export interface TransferRun<T> {
+  ticked: readonly T[];
+  target: ComboItem | null;
+  /** The snack bar's text when nothing is ticked. */
+  noneTicked: string;
+  title: string;
+  confirmText: (target: ComboItem) => string;
+  transfer: (ticked: readonly T[], target: ComboItem) => Promise<string>;
+  setBusy: (busy: boolean) => void;
+}
+
+/** Asks before it hands the ticked rows over; a transfer done leads to the module's main menu. */
+export async function confirmAndTransfer<T>(context: BuildContext, run: TransferRun<T>): Promise<void> {
+  if (run.ticked.length === 0) {
+    BuildContextEntension.showSnackBar(context, run.noneTicked);
+    return;
+  }
+  const to = run.target ?? loginUserEntry();
+  const yes = await ViewDialogs.showDialogMessage(context, run.confirmText(to), { title: run.title, isError: false, onayButtonName: 'Evet', iptalButtonName: 'İptal' });
+  if (!yes || !isMounted(context)) return;
+  await runSave(context, run.setBusy, () => run.transfer(run.ticked, to), () => NavigationService.instance.navigateToMainMenu());
+}

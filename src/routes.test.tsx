@@ -79,7 +79,9 @@ describe('the app routes', () => {
     const navigator = showApp();
     act(() => void NavigationService.instance.navigateTo(name));
     expect(await screen.findByText(title)).toBeInTheDocument();
-    expect(navigator.top?.name).toBe(name);
+    // A screen whose load fails may already show its failure dialog over the page.
+    const pages = navigator.routes.filter((route) => route.kind === 'page');
+    expect(pages[pages.length - 1]?.name).toBe(name);
   });
 
   it.each([

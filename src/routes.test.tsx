@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform } from './test/test_platform';
 import { DRAVIK_ROUTE_NAMES } from './dravik/route_names';
 import { MessageArguman, Sonuc } from './dravik/product/models/notification_model';
@@ -7,6 +7,7 @@ import { NavigationService } from './kit/navigator/navigation_service';
 import { NavigatorState } from './kit/navigator/navigator_state';
 import { NavigatorView } from './kit/navigator/navigator_view';
 import { routes } from './routes';
+import { loadArea } from './areas';
 
 function showApp() {
   const navigator = new NavigatorState({ routes: { '/': () => <p>Açılış</p>, ...routes.appRoutes } });
@@ -15,6 +16,11 @@ function showApp() {
   render(<NavigatorView navigator={navigator} />);
   return navigator;
 }
+
+// The module's code is loaded once up front, so that no route's test pays for its first load.
+beforeAll(async () => {
+  await Promise.all([import('./dravik'), loadArea('dravik')]);
+}, 60_000);
 
 // The screens ask their services at opening; without answers they show their failures.
 beforeEach(() => {

@@ -2,16 +2,24 @@
 // The lint configuration keeps imports going one way and without cycles:
 // each case lints a line as if it stood in a file of the tree.
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint();
+
+// The first lint loads the configuration and its plugins, which on a busy machine takes seconds.
+beforeAll(async () => {
+  await eslint.lintText('export {};\n', { filePath: 'src/kit/warm.ts' });
+}, 120_000);
 
 async function importErrors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return result.messages.filter((m) => m.ruleId?.startsWith('import-x/')).map((m) => m.ruleId!);
 }
 
-describe('import direction', () => {
+// Each lint walks the import graph of the tree; a busy machine needs more than the usual time.
+const LINT_TIME = { timeout: 60_000 };
+
+describe('import direction', LINT_TIME, () => {
   it.each([
     ['the kit imports an area', 'src/kit/sample.ts', "import { area } from '../raporlar/cari_raporlari';"],
     ['an area imports another area', 'src/raporlar/cari_raporlari/sample.ts', "import { area } from '../fatura_raporlari';"],
@@ -36,7 +44,7 @@ describe('import direction', () => {
   });
 });
 
-describe('import cycles', () => {
+describe('import cycles', LINT_TIME, () => {
   it('an import that closes a cycle is refused', async () => {
     // The session imports the errors module; the errors module importing the session closes the ring.
     const errors = await importErrors('src/kit/errors.ts', "import { general } from './session/general';\nexport const used = [general];\n");

@@ -8,7 +8,7 @@ import { deployment } from './config/deployment';
 import { DeviceInfoService } from './dravik/core/init/device_info_init';
 import { FirebaseService } from './dravik/core/firebase/firebase_service';
 import { NavigationService } from './kit/navigator/navigation_service';
-import { dravikStore } from './dravik/providers/all_provider';
+import { dravikStore } from './dravik/providers/dravik_store';
 import { general as dravik } from './dravik/product/general';
 import { DatabaseHelper } from './dravik/product/local_store/database_helper';
 import { createPlatform } from './platform';

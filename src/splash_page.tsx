@@ -59,11 +59,12 @@ async function initializeApp(context: BuildContext): Promise<void> {
     // Without a version line the app still opens.
     getPlatform().crashReporter.log(`Paket bilgileri okunamadı: ${errorText(error)}`);
   }
-  // The login page's code is fetched and run during the pause, not before the splash.
+  // The pause starts first; the login page's code is fetched and run within it.
+  const pause = new Promise((resolve) => setTimeout(resolve, SPLASH_PAUSE_MS));
   const login = loadLoginPage();
   // A failed fetch is told once, by the await below, not as a stray rejection as well.
   login.catch(() => undefined);
-  await new Promise((resolve) => setTimeout(resolve, SPLASH_PAUSE_MS));
+  await pause;
   const { LoginPage } = await login;
   if (!isMounted(context)) return;
   void context.navigator.pushReplacement(new AppRoute('page', () => <LoginPage />));

@@ -1,6 +1,6 @@
 // The approval module's state scope: one store for its state holders, which
 // screens watch and code without a screen (push handling) reads and sets.
-import { atom, createStore } from 'jotai';
+import { atom } from 'jotai';
 import { DravikLoginService } from '../feature/login/dravik_login_service';
 // Imports of the user screens' holders.
 import type { ComboItem } from '../product/models/combo_item';
@@ -10,8 +10,9 @@ import { initialFilterSube, initializeProviderUser } from './initialize_value_pr
 import { filterUsers } from './user_filter';
 import { UserListNotifier } from './user_list_notifier';
 import { YetkiTanimNotifier } from './yetki_tanim_notifier';
+import { dravikStore } from './dravik_store';
 
-export const dravikStore = createStore();
+export { dravikStore };
 
 /** The module's one login service, made at the first read and kept. */
 export const dravikLoginProvider = atom(

@@ -144,3 +144,20 @@ describe('report load pattern', () => {
     expect(repository.model).toBe(model);
   });
 });
+
+describe('a new opening of a view model kept for the run', () => {
+  it.each([
+    ['startIdle', DataState.hataState, DataState.bekliyorState],
+    ['startIdle', DataState.yuklendiState, DataState.bekliyorState],
+    ['startIdle', DataState.bekliyorState, DataState.bekliyorState],
+    ['clearError', DataState.hataState, DataState.bekliyorState],
+    ['clearError', DataState.yuklendiState, DataState.yuklendiState],
+  ] as const)('%s from state %s leaves state %s, and tells the screen only of a change', (step, from, to) => {
+    const vm = new OrnekViewModel();
+    vm.dataState = from;
+    vm.states.length = 0;
+    vm[step]();
+    expect(vm.dataState).toBe(to);
+    expect(vm.states).toEqual(from === to ? [] : [to]);
+  });
+});

@@ -40,6 +40,19 @@ export class ReportViewModel<F, M> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The view model lives for the run: a new opening starts idle, not with the
+   * state an earlier opening left (its error panel, with no way to load).
+   */
+  startIdle(): void {
+    if (this.state !== DataState.bekliyorState) this.dataState = DataState.bekliyorState;
+  }
+
+  /** Like `startIdle`, for screens whose opening keeps a loaded state: only an error goes. */
+  clearError(): void {
+    if (this.state === DataState.hataState) this.dataState = DataState.bekliyorState;
+  }
+
   /** Loads and returns the current model; never fails. */
   getData(filters: F): Promise<M> {
     return this.load(() => this.repository.getData(filters));

@@ -39,9 +39,7 @@ export interface CariSearchProps {
 /** Every opening starts with an empty list and search field; gives the opening's field. */
 function startPage(viewModel: CariViewModel): TextEditingController {
   lookupLists.cariList = [];
-  // The view model lives for the run: an error of an earlier opening would
-  // otherwise leave this one as a bare error panel with no way to search.
-  viewModel.dataState = DataState.bekliyorState;
+  viewModel.startIdle();
   return new TextEditingController();
 }
 

@@ -2,7 +2,6 @@
 // blocks of amounts for a period, chosen by register and Z report.
 import { useRef, useState, type ReactNode } from 'react';
 import { clock } from '../../../kit/clock';
-import { DataState } from '../../../kit/data_state';
 import { REPORT_TABLE_LAYOUT, PaginatedTable, ROWS_PER_PAGE, type TableColumnView, type TableLayout, type TableRowView } from '../../../kit/data_table/paginated_table';
 import { formatDate } from '../../../kit/date_converter';
 import { dialogs } from '../../../kit/dialogs';
@@ -119,7 +118,7 @@ export function PelunarGunSonuRaporu() {
     const kasaNo = kasa === null ? null : kasaNumarasi(kasa);
     if (kasaNo === null) {
       // No load follows: an error left by an earlier visit must not stand for this register.
-      if (viewModel.dataState === DataState.hataState) viewModel.dataState = DataState.bekliyorState;
+      viewModel.clearError();
       setRows([]);
       if (kasa !== null) void dialogs.showMessage(kasaKoduMesaji(kasa), { isError: true });
       return false;

@@ -61,7 +61,7 @@ function startPage(props: CariHesapEkstresiRaporuProps, viewModel: CariHesapEkst
   state.rows = null;
   // Without a customer nothing loads until "Uygula"; an error kept from an
   // earlier opening must not leave the screen as a bare error panel.
-  viewModel.dataState = DataState.bekliyorState;
+  viewModel.startIdle();
 }
 
 const COLUMNS: TableColumnView[] = [

@@ -16,7 +16,6 @@ import type { Sonuc as MasrafMerkezi } from '../../../kit/lookups/masraf_merkez/
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
 import { useRead } from '../../../kit/providers';
 import { useListen, useOnce } from '../../../kit/change_notifier';
-import { DataState } from '../../../kit/data_state';
 import { formatDate } from '../../../kit/date_converter';
 
 import { lookupLists } from '../../../kit/session/lookup_lists';
@@ -103,9 +102,7 @@ function openingState(current: Date): FaturaVadeEkranDurumu {
 
 function startPage(viewModel: FaturaVadeRaporuViewModel): FaturaVadeEkranDurumu {
   lookupLists.cariList = [];
-  // The view model lives for the run: an error of an earlier opening would
-  // otherwise leave this one as a bare error panel with no way to load.
-  if (viewModel.dataState !== DataState.bekliyorState) viewModel.dataState = DataState.bekliyorState;
+  viewModel.startIdle();
   // Dates count from the run's first opening, even on a later day.
   return openingState(viewModel.now());
 }

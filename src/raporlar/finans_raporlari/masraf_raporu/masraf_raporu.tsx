@@ -4,7 +4,6 @@ import { location } from 'ionicons/icons';
 import { useReducer } from 'react';
 import { AppPage } from '../../../kit/app_page';
 import { useOnce } from '../../../kit/change_notifier';
-import { DataState } from '../../../kit/data_state';
 import { startOfLocalDay } from '../../../kit/date_converter';
 import { formats } from '../../../kit/formats';
 import { GroupCard, GroupCardList, type CardColors } from '../../../kit/group_card_list';
@@ -27,9 +26,7 @@ function startPage(viewModel: MasrafRaporViewModel): void {
   state.totalRows = [];
   state.masrafTotalRows = [];
   state.hareketRows = [];
-  // The view model lives for the run: an error of an earlier opening would
-  // otherwise be this opening's first frame.
-  if (viewModel.dataState !== DataState.bekliyorState) viewModel.dataState = DataState.bekliyorState;
+  viewModel.startIdle();
 }
 
 const TOTAL_COLORS: Partial<CardColors> = { arrow: palette.white };

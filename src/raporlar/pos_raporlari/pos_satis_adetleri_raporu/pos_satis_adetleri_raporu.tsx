@@ -5,7 +5,6 @@ import { useReducer } from 'react';
 import { AppPage } from '../../../kit/app_page';
 import { useOnce } from '../../../kit/change_notifier';
 import { clock } from '../../../kit/clock';
-import { DataState } from '../../../kit/data_state';
 import { dialogs } from '../../../kit/dialogs';
 import type { StokGrupTipi } from '../../../kit/lookups/sabit_listeler';
 import { isMounted, useBuildContext } from '../../../kit/navigator/route_context';
@@ -28,9 +27,7 @@ const SIRALAMA: readonly RadioOption<Siralama>[] = [
 ];
 
 function startPage(state: PosSatisAdetEkrani, viewModel: PosSatisAdetViewModel): void {
-  // The view model lives for the run: an error of an earlier visit would
-  // otherwise leave this one as a bare error panel with no way to load.
-  if (viewModel.dataState !== DataState.bekliyorState) viewModel.dataState = DataState.bekliyorState;
+  viewModel.startIdle();
   const now = clock.current();
   state.ilkTarih = now;
   state.sonTarih = now;

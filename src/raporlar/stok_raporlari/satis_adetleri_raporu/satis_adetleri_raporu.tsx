@@ -4,7 +4,6 @@ import { people } from 'ionicons/icons';
 import { useReducer } from 'react';
 import { AppPage } from '../../../kit/app_page';
 import { useOnce } from '../../../kit/change_notifier';
-import { DataState } from '../../../kit/data_state';
 import { startOfLocalDay } from '../../../kit/date_converter';
 import { drillDown } from '../../../kit/drill_down';
 import { formats } from '../../../kit/formats';
@@ -28,9 +27,7 @@ function startPage(viewModel: SatisAdetViewModel): void {
   state.subeRows = [];
   state.grupRows = [];
   state.detayRows = [];
-  // The view model lives for the run: an error of an earlier opening would
-  // otherwise show as this opening's first frame.
-  if (viewModel.dataState !== DataState.bekliyorState) viewModel.dataState = DataState.bekliyorState;
+  viewModel.startIdle();
 }
 
 /** The group and product rows of one depot, in the order received (an absent id matches only an absent one). */

@@ -7,7 +7,6 @@ import { AppPage } from '../../../kit/app_page';
 import { useListen, useOnce } from '../../../kit/change_notifier';
 import { ReportTable } from '../../../kit/data_table/report_table';
 import type { ReportColumn } from '../../../kit/data_table/list_data_source';
-import { DataState } from '../../../kit/data_state';
 import { DetailDialog, showDetailDialog, TileRow, ValueTile } from '../../../kit/detail_dialog';
 import { dialogs } from '../../../kit/dialogs';
 import { formats } from '../../../kit/formats';
@@ -43,8 +42,7 @@ interface StokBilgiEkrani {
 }
 
 function startPage(viewModel: StokBilgiViewModel): StokBilgiEkrani {
-  // The view model lives for the run: an error of an earlier opening is not this one's.
-  if (viewModel.dataState !== DataState.bekliyorState) viewModel.dataState = DataState.bekliyorState;
+  viewModel.startIdle();
   return { stokRows: [], fiyatRows: [], search: new TextEditingController() };
 }
 

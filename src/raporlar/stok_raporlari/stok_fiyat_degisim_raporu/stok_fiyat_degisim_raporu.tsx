@@ -48,7 +48,7 @@ function startPage(state: StokFiyatDegisimEkrani, now: () => Date): void {
 function useIdleAtOpening(viewModel: StokFiyatDegisimViewModel): void {
   // Before the first paint, and not while drawing: the setter notifies the listeners.
   useLayoutEffect(() => {
-    if (viewModel.dataState !== DataState.bekliyorState) viewModel.dataState = DataState.bekliyorState;
+    viewModel.startIdle();
   }, [viewModel]);
 }
 

@@ -3,7 +3,6 @@
 import { home } from 'ionicons/icons';
 import { AppPage } from '../../../kit/app_page';
 import { useOnce } from '../../../kit/change_notifier';
-import { DataState } from '../../../kit/data_state';
 import { drillDown } from '../../../kit/drill_down';
 import { GroupCard, GroupCardList, type CardColors } from '../../../kit/group_card_list';
 import { useBuildContext } from '../../../kit/navigator/route_context';
@@ -45,7 +44,7 @@ function startPage(state: StokSubeHareketEkrani, viewModel: StokHareketViewModel
   state.subeRows = [];
   state.hareketRows = [];
   // An error of an earlier stock is not this one's: the opening's own load decides.
-  if (viewModel.dataState === DataState.hataState) viewModel.dataState = DataState.bekliyorState;
+  viewModel.clearError();
 }
 
 export function StokSubeHareketRaporu({ stokId }: { stokId: number | null }) {

@@ -19,6 +19,8 @@ test('each group tile opens its menu page and back returns to the main menu', as
   for (const [tile, title] of pages) {
     await page.locator('.ana-menu-card').filter({ hasText: new RegExp(`^${tile}$`) }).click();
     await expect(page.locator('ion-title').filter({ hasText: title }).last()).toBeVisible();
+    // A menu that loads its lists at opening holds the back button until they are in.
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByText('Tolvane Mirsel')).toBeVisible();
   }

@@ -15,8 +15,9 @@ import type { QueryValue } from '../../../kit/query_builder';
 import { AppPage } from '../../../kit/app_page';
 import { GroupCard, GroupCardList } from '../../../kit/group_card_list';
 import { useBuildContext } from '../../../kit/navigator/route_context';
-import { CheckRow, chooseDateRangeOf, DateRangeRow, DepoDropdown, FilterCard, ReportButton } from '../../../kit/report_filters';
+import { CheckRow, chooseDateRangeOf, DateRangeRow } from '../../../kit/report_filters';
 import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { DepoFiltreKarti } from '../depo_filtre_karti';
 import type { BelgeHareketleriGirdisi } from './belge_hareketleri';
 import type { BelgeRaporDurumu } from './belge_rapor_declaration';
 import type { BelgeGrupRow, BelgeRaporFiltresi, BelgeRow } from './belge_rapor_model';
@@ -110,23 +111,17 @@ export function BelgeRaporu<S, G extends BelgeGrupRow, D extends BelgeRow, F, V 
   return (
     <AppPage title={tanim.title} onRefresh={() => void load()}>
       <ReportBody viewModel={viewModel}>
-        <FilterCard>
-          <DateRangeRow ilk={state.ilkTarih} son={state.sonTarih} onTap={() => void chooseDates()} />
-          <div className="report-filter-row">
-            <DepoDropdown
-              chosen={state.depo}
-              onChange={(depo) => {
-                state.depo = depo;
-                redraw();
-              }}
-            />
-            {filter.render(state.filtre, (value) => {
-              state.filtre = value;
-              redraw();
-            })}
-          </div>
-          <ReportButton onClick={() => void load()} />
-        </FilterCard>
+        <DepoFiltreKarti
+          state={state}
+          onChanged={redraw}
+          onReport={() => void load()}
+          top={<DateRangeRow ilk={state.ilkTarih} son={state.sonTarih} onTap={() => void chooseDates()} />}
+        >
+          {filter.render(state.filtre, (value) => {
+            state.filtre = value;
+            redraw();
+          })}
+        </DepoFiltreKarti>
         <GroupCardList label="Gruplar">
           {state.grupRows.map((grup, index) => (
             <GroupCard

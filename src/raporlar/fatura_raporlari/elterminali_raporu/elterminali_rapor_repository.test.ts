@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SharedPreferences } from '../../../platform/preferences';
 import { locator } from '../../../kit/registry';
 import { faturaRaporServices } from '../index';
+import { loggedInWith } from '../../../test/report_session';
 import { BASE, withTestPlatform } from '../../../test/test_platform';
 import { DataState } from '../../../kit/data_state';
-import { toLocalIso } from '../../../kit/date_converter';
 import { general } from '../../../kit/session/general';
 import { ElTerminaliRaporViewModel } from './declarations';
 import { ElTerminaliRaporRepository, type ElTerminaliRaporFiltre } from './declarations';
@@ -20,15 +19,7 @@ const filters = (change: Partial<ElTerminaliRaporFiltre> = {}): ElTerminaliRapor
   ...change,
 });
 
-beforeEach(async () => {
-  locator.reset();
-  locator.install(faturaRaporServices);
-  general.apiUrl = BASE;
-  general.userId = '12';
-  general.accessToken = 'tok';
-  const prefs = await SharedPreferences.getInstance();
-  await prefs.setString('tokenExpirationTime', toLocalIso(new Date(Date.now() + 3_600_000)));
-});
+beforeEach(() => loggedInWith(faturaRaporServices));
 
 describe('ElTerminaliRaporRepository.getData', () => {
   it.each([

@@ -13,8 +13,9 @@ import { ElTerminaliRaporViewModel, type ElTerminaliRaporDurumu } from './declar
 import { AppPage } from '../../../kit/app_page';
 import { GroupCard, GroupCardList } from '../../../kit/group_card_list';
 import { useBuildContext } from '../../../kit/navigator/route_context';
-import { chooseDateRangeOf, DateRangeRow, DepoDropdown, FilterCard, ReportButton, SecimDropdown } from '../../../kit/report_filters';
+import { chooseDateRangeOf, DateRangeRow } from '../../../kit/report_filters';
 import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { DepoDurumKarti } from '../depo_filtre_karti';
 import { ElTerminaliHareketleri, type ElTerminaliHareketleriGirdisi } from './elterminali_raporu_detay';
 import './elterminali_raporu.css';
 
@@ -72,27 +73,7 @@ export function ElTerminaliRaporu() {
       <ReportBody viewModel={viewModel}>
         <div className="etr-filters">
           <DateRangeRow tapCard ilk={state.ilkTarih} son={state.sonTarih} onTap={() => void chooseDates()} />
-          <FilterCard>
-            <div className="report-filter-row">
-              <DepoDropdown
-                chosen={state.depo}
-                onChange={(depo) => {
-                  state.depo = depo;
-                  redraw();
-                }}
-              />
-              <SecimDropdown
-                label="Durumu"
-                items={lookupLists.elTerminaliDurumlari}
-                chosen={state.durum}
-                onChange={(durum) => {
-                  state.durum = durum;
-                  redraw();
-                }}
-              />
-            </div>
-            <ReportButton onClick={() => void load()} />
-          </FilterCard>
+          <DepoDurumKarti state={state} durumlar={lookupLists.elTerminaliDurumlari} onChanged={redraw} onReport={() => void load()} />
         </div>
         <GroupCardList label="Belge Tipleri">
           {state.grupRows.map((group, index) => (

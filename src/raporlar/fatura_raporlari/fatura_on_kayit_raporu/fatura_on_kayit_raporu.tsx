@@ -18,9 +18,10 @@ import { compareBySortKey } from '../../../kit/data_table/compare';
 import { dateColumn, numberColumn, textColumn, type ReportColumn } from '../../../kit/data_table/list_data_source';
 import { ReportTable, type SearchField } from '../../../kit/data_table/report_table';
 import { useBuildContext } from '../../../kit/navigator/route_context';
-import { chooseDateRangeOf, DateRangeRow, DepoDropdown, FilterCard, ReportButton, SecimDropdown } from '../../../kit/report_filters';
+import { chooseDateRangeOf, DateRangeRow, FilterCard } from '../../../kit/report_filters';
 import { ReportBody, useReportLoad } from '../../../kit/report_screen';
 import { BelgeDetaylari } from '../belge_detay/belge_detay';
+import { DepoDurumKarti } from '../depo_filtre_karti';
 import './fatura_on_kayit_raporu.css';
 import { palette } from '../../../kit/palette';
 
@@ -118,27 +119,7 @@ export function FaturaOnKayitRaporu() {
           <FilterCard>
             <DateRangeRow ilk={state.ilkTarih} son={state.sonTarih} onTap={() => void chooseDates()} />
           </FilterCard>
-          <FilterCard>
-            <div className="report-filter-row">
-              <DepoDropdown
-                chosen={state.depo}
-                onChange={(depo) => {
-                  state.depo = depo;
-                  redraw();
-                }}
-              />
-              <SecimDropdown
-                label="Durumu"
-                items={lookupLists.faturaOnKayitDurumlari}
-                chosen={state.durum}
-                onChange={(durum) => {
-                  state.durum = durum;
-                  redraw();
-                }}
-              />
-            </div>
-            <ReportButton onClick={() => void load()} />
-          </FilterCard>
+          <DepoDurumKarti state={state} durumlar={lookupLists.faturaOnKayitDurumlari} onChanged={redraw} onReport={() => void load()} />
         </div>
         <div className="okr-table">
           {/* The table keeps its sort over a reload (the new rows are not sorted again) and the page keeps the search. */}

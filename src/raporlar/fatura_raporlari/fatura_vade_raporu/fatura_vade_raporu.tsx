@@ -128,6 +128,12 @@ export function FaturaVadeRaporu() {
   useListen(viewModel);
   useListen(provider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const setAndRedraw =
+    <K extends keyof FaturaVadeEkranDurumu>(key: K) =>
+    (value: FaturaVadeEkranDurumu[K]) => {
+      state[key] = value;
+      redraw();
+    };
 
   const load = async () => {
     const model = await viewModel.getData(faturaVadeRaporRequest(state));
@@ -222,10 +228,7 @@ export function FaturaVadeRaporu() {
   };
 
   // The table has sorted the rows of the last load in place; the screen keeps the sort for the opening.
-  const onSort = (sort: FaturaVadeSort) => {
-    state.sort = sort;
-    redraw();
-  };
+  const onSort = setAndRedraw('sort');
 
   const shown = provider.showFilterArea;
   const filterAction = <FilterToggleAction shown={shown} onToggle={() => provider.toggleFilterArea()} offColor={palette.white} />;
@@ -255,18 +258,12 @@ export function FaturaVadeRaporu() {
               <CheckRow
                 label="Tüm Cariler"
                 checked={state.tumCariler}
-                onChange={(checked) => {
-                  state.tumCariler = checked;
-                  redraw();
-                }}
+                onChange={setAndRedraw('tumCariler')}
               />
               <CheckRow
                 label="Vadesi Geçenler"
                 checked={state.vadesiGecenler}
-                onChange={(checked) => {
-                  state.vadesiGecenler = checked;
-                  redraw();
-                }}
+                onChange={setAndRedraw('vadesiGecenler')}
               />
             </div>
             <hr className="report-divider" />
@@ -275,10 +272,7 @@ export function FaturaVadeRaporu() {
               name="fvr-odeme"
               options={ODEME_DURUMLARI}
               value={state.odemeDurumu}
-              onChange={(value) => {
-                state.odemeDurumu = value;
-                redraw();
-              }}
+              onChange={setAndRedraw('odemeDurumu')}
             />
             <hr className="report-divider" />
             <SelectBoxRow caption="Depo Seçimi : " text={secimOzeti(state.depolar, depoLabelOrDash, 'Depo Seçiniz')} onTap={() => void chooseDepots()} />
@@ -298,10 +292,7 @@ export function FaturaVadeRaporu() {
               name="fvr-islem"
               options={ISLEM_TIPLERI}
               value={state.islemTipi}
-              onChange={(value) => {
-                state.islemTipi = value;
-                redraw();
-              }}
+              onChange={setAndRedraw('islemTipi')}
             />
             <ReportButton label="Raporu Getir" icon={searchIcon} className="fvr-load-button" onClick={raporuGetir} />
           </FilterCard>

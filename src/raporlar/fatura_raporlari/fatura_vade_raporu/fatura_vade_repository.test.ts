@@ -3,12 +3,11 @@ import type { Sonuc as Cari } from '../../../kit/cari_search/cari_model';
 import { faturaVadeRaporRequest, type FaturaVadeFiltreleri } from './fatura_vade_model';
 import type { Sonuc as MasrafMerkezi } from '../../../kit/lookups/masraf_merkez/masraf_merkez_model';
 import type { Sonuc as Depo } from '../../../kit/lookups/depo/depo_model';
-import { SharedPreferences } from '../../../platform/preferences';
 import { locator } from '../../../kit/registry';
 import { faturaRaporServices } from '../index';
+import { loggedInWith } from '../../../test/report_session';
 import { BASE, withTestPlatform } from '../../../test/test_platform';
 import { DataState } from '../../../kit/data_state';
-import { toLocalIso } from '../../../kit/date_converter';
 import { general } from '../../../kit/session/general';
 import { FaturaVadeRaporuViewModel } from './declaration';
 import { FATURA_VADE_PATH, FaturaVadeRepository } from './declaration';
@@ -36,14 +35,7 @@ const filters = (change: Partial<FaturaVadeFiltreleri> = {}): FaturaVadeFiltrele
 
 const answer = { sonuc: [], basarili: true, bildirimler: [] };
 
-beforeEach(async () => {
-  locator.reset();
-  locator.install(faturaRaporServices);
-  general.apiUrl = BASE;
-  general.accessToken = 'tok';
-  const prefs = await SharedPreferences.getInstance();
-  await prefs.setString('tokenExpirationTime', toLocalIso(new Date(Date.now() + 3_600_000)));
-});
+beforeEach(() => loggedInWith(faturaRaporServices));
 
 async function sentBody(change: Partial<FaturaVadeFiltreleri> = {}): Promise<string> {
   platform().http.onJson('POST', FATURA_VADE_PATH, answer);

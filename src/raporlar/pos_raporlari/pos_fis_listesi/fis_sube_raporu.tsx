@@ -14,7 +14,8 @@ import { useBuildContext } from '../../../kit/navigator/route_context';
 import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
 import type { ServiceType } from '../../../kit/registry';
-import { chooseDate, DateCard } from '../../../kit/report_filters';
+import { DateCard } from '../../../kit/report_filters';
+import { chooseDayAndReload } from '../gun_secimi';
 import { ReportBody, useReportLoad } from '../../../kit/report_screen';
 import { subeBasligi } from '../sube_toplami';
 import type { PosFisFiltresi, PosFisRaporDurumu } from './pos_fis_declaration';
@@ -68,14 +69,7 @@ export function FisSubeRaporu<FK extends string, SK extends string, F extends Fi
     }
   };
 
-  const pickDate = async () => {
-    const day = await chooseDate(context, state.tarih);
-    if (!day) return;
-    // The day shown again loads again.
-    state.tarih = day;
-    redraw();
-    void reload();
-  };
+  const pickDate = () => chooseDayAndReload(context, state, redraw, reload);
 
   const openFisler = (index: number, row: S) => {
     const props: FisleriProps<F> = {

@@ -18,7 +18,8 @@ import { useBuildContext, type BuildContext } from '../../../kit/navigator/route
 import { fixed2 } from '../../../kit/number_formats';
 import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
-import { chooseDate, DateCard } from '../../../kit/report_filters';
+import { DateCard } from '../../../kit/report_filters';
+import { chooseDayAndReload } from '../gun_secimi';
 import { ReportBody, useReportLoad } from '../../../kit/report_screen';
 import { general } from '../../../kit/session/general';
 import { PosMusteriSatisViewModel, type PosMusteriSatisRaporDurumu } from './declaration';
@@ -153,14 +154,7 @@ export function PosMusteriSatisRapor() {
     if (viewModel.dataState === DataState.hataState) takeMusteriLists(state, null);
   };
 
-  const pickDate = async () => {
-    const day = await chooseDate(context, state.tarih);
-    if (!day) return;
-    // The day shown again loads again too.
-    state.tarih = day;
-    redraw();
-    void load();
-  };
+  const pickDate = () => chooseDayAndReload(context, state, redraw, load);
 
   const search = (key: 'musteriArama' | 'subeArama' | 'kasaArama') => (text: string) => {
     state[key] = text;

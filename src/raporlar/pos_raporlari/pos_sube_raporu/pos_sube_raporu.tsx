@@ -15,7 +15,8 @@ import { useBuildContext, type BuildContext } from '../../../kit/navigator/route
 import { palette } from '../../../kit/palette';
 import { PieChartModel, PieChartWidget } from '../../../kit/pie_chart_widget';
 import { useWatch } from '../../../kit/providers';
-import { chooseDate, DateCard, FilterCard } from '../../../kit/report_filters';
+import { DateCard, FilterCard } from '../../../kit/report_filters';
+import { chooseDayAndReload } from '../gun_secimi';
 import { ReportBody, useReportLoad } from '../../../kit/report_screen';
 import { label3 } from '../../../kit/report_texts';
 import { PICKER_MAX_DATE, PICKER_MIN_DATE } from '../../../kit/wheel_date_picker';
@@ -173,13 +174,7 @@ export function PosSubeRaporu({ raporModu }: { raporModu: RaporModu }) {
     }
   };
 
-  const chooseDay = async () => {
-    const day = await chooseDate(context, state.tarih);
-    if (!day) return;
-    state.tarih = day;
-    redraw();
-    void reload();
-  };
+  const chooseDay = () => chooseDayAndReload(context, state, redraw, reload);
 
   const chooseShift = async () => {
     if (await chooseVardiya(context, state.vardiya!, redraw)) void reload();

@@ -1,23 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WAREHOUSES } from '../fixtures/genel';
 import { MENU_GROUPS, STOCK } from '../fixtures/stok';
 import { STOCK_PRICE_TYPES } from '../fixtures/stok_kartlari';
-import { buildReportService } from './app';
-import { shapeOf, signIn } from './testing';
+import { shapeOf, signedIn } from './testing';
 
-let app: FastifyInstance;
-let authorization: string;
-
-beforeEach(async () => {
-  app = buildReportService();
-  authorization = await signIn(app, 'ahmet');
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const session = signedIn('ahmet');
 
 interface GrupRow {
   gruptipid: number | null;
@@ -58,7 +46,7 @@ function queryOf(values: Record<string, string | undefined> = {}): string {
 }
 
 async function get(url: string) {
-  return app.inject({ method: 'GET', url, headers: { authorization } });
+  return session.app.inject({ method: 'GET', url, headers: { authorization: session.authorization } });
 }
 
 async function inventory(values: Record<string, string | undefined> = {}): Promise<Envanter> {
@@ -345,7 +333,7 @@ describe('GET /api/stok/GetStokEnvanterRaporu: refusals and bad queries', () => 
   });
 
   it('answers 401 without a token', async () => {
-    const res = await app.inject({ method: 'GET', url: queryOf() });
+    const res = await session.app.inject({ method: 'GET', url: queryOf() });
     expect([res.statusCode, res.body]).toEqual([401, 'Yetkisiz']);
   });
 });

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { dayOf } from '../fixtures/belgeler';
 import { ACCOUNTS, accountById } from '../fixtures/cari';
-import { shapeOf, signedIn } from './testing';
+import { okSonuc, shapeOf, signedIn } from './testing';
 
 const session = signedIn('ayse');
 
@@ -13,12 +13,7 @@ function get(url: string, headers: Record<string, string> = { authorization: ses
 }
 
 async function sonucOf(url: string): Promise<Row[]> {
-  const res = await get(url);
-  expect(res.statusCode, res.body).toBe(200);
-  const body = res.json();
-  expect(Object.keys(body)).toEqual(['sonuc', 'basarili', 'bildirimler']);
-  expect(body).toMatchObject({ basarili: true, bildirimler: [] });
-  return body.sonuc;
+  return okSonuc(await get(url));
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

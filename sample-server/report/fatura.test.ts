@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { shapeOf, signedIn } from './testing';
+import { okSonuc, shapeOf, signedIn } from './testing';
 
 const session = signedIn('ahmet');
 
@@ -11,12 +11,7 @@ function get(url: string, headers: Record<string, string> = { authorization: ses
 }
 
 async function sonucOf(url: string) {
-  const res = await get(url);
-  expect(res.statusCode, res.body).toBe(200);
-  const body = res.json();
-  expect(Object.keys(body)).toEqual(['sonuc', 'basarili', 'bildirimler']);
-  expect(body).toMatchObject({ basarili: true, bildirimler: [] });
-  return body.sonuc;
+  return okSonuc(await get(url));
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { WAREHOUSES } from '../fixtures/genel';
-import { shapeOf, signedIn } from './testing';
+import { okSonuc, shapeOf, signedIn } from './testing';
 
 // The answers are read-only, so one service serves every test.
 const session = signedIn('ahmet', { once: true });
@@ -136,13 +136,9 @@ async function get(url: string) {
 }
 
 async function answer<T>(url: string): Promise<T> {
-  const res = await get(url);
-  expect(res.statusCode, res.body).toBe(200);
-  const body = res.json();
-  expect(Object.keys(body)).toEqual(['sonuc', 'basarili', 'bildirimler']);
-  expect(body).toMatchObject({ basarili: true, bildirimler: [] });
-  expect(Object.keys(body.sonuc)).toEqual(['totalRows', 'hareketRows']);
-  return body.sonuc;
+  const sonuc = okSonuc(await get(url));
+  expect(Object.keys(sonuc)).toEqual(['totalRows', 'hareketRows']);
+  return sonuc;
 }
 
 const query = (values: Record<string, string | undefined>) => {

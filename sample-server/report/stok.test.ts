@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { shapeOf, signedIn } from './testing';
+import { okSonuc, shapeOf, signedIn } from './testing';
 
 const session = signedIn('ahmet');
 
 type Row = Record<string, unknown>;
 
 async function sonucOf(url: string): Promise<Row[]> {
-  const res = await session.app.inject({ method: 'GET', url, headers: { authorization: session.authorization } });
-  expect(res.statusCode, res.body).toBe(200);
-  const body = res.json();
-  expect(Object.keys(body)).toEqual(['sonuc', 'basarili', 'bildirimler']);
-  expect(body).toMatchObject({ basarili: true, bildirimler: [] });
-  return body.sonuc;
+  return okSonuc(await session.app.inject({ method: 'GET', url, headers: { authorization: session.authorization } }));
 }
 
 const STOCK_SHAPE = [

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { PRICE_TYPES } from '../fixtures/genel';
-import { shapeOf, signedIn } from './testing';
+import { okSonuc, shapeOf, signedIn } from './testing';
 
 // Every answer here is read-only.
 const session = signedIn('ahmet', { once: true });
@@ -11,12 +11,7 @@ const NUM = 'int|number';
 
 const get = (url: string) => session.app.inject({ method: 'GET', url, headers: { authorization: session.authorization } });
 async function sonucOf(url: string): Promise<Any> {
-  const res = await get(url);
-  expect(res.statusCode, res.body).toBe(200);
-  const body = res.json();
-  expect(Object.keys(body)).toEqual(['sonuc', 'basarili', 'bildirimler']);
-  expect(body).toMatchObject({ basarili: true, bildirimler: [] });
-  return body.sonuc;
+  return okSonuc(await get(url));
 }
 
 const bilgi = (kod: string) => sonucOf(`/api/stok/GetStokBilgiRaporu?kod=${encodeURIComponent(kod)}&userID=12`);

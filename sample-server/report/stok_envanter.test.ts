@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { WAREHOUSES } from '../fixtures/genel';
 import { MENU_GROUPS, STOCK } from '../fixtures/stok';
 import { STOCK_PRICE_TYPES } from '../fixtures/stok_kartlari';
-import { shapeOf, signedIn } from './testing';
+import { okSonuc, shapeOf, signedIn } from './testing';
 
 const session = signedIn('ahmet');
 
@@ -50,13 +50,9 @@ async function get(url: string) {
 }
 
 async function inventory(values: Record<string, string | undefined> = {}): Promise<Envanter> {
-  const res = await get(queryOf(values));
-  expect(res.statusCode, res.body).toBe(200);
-  const body = res.json();
-  expect(Object.keys(body)).toEqual(['sonuc', 'basarili', 'bildirimler']);
-  expect(body).toMatchObject({ basarili: true, bildirimler: [] });
-  expect(Object.keys(body.sonuc)).toEqual(['grupRows', 'detayRows']);
-  return body.sonuc;
+  const sonuc = okSonuc(await get(queryOf(values)));
+  expect(Object.keys(sonuc)).toEqual(['grupRows', 'detayRows']);
+  return sonuc;
 }
 
 const GRUP_SHAPE = [

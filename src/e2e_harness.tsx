@@ -1,6 +1,6 @@
 // Browser-test harness, built only in the "e2e" mode: lets the browser tests
 // open the shared dialogs and a small report built on the report kit before
-// the screens that use them stand.
+// the screens that use them stand, and installs the approval module's hooks.
 import { ReportRepository, type ReportCall } from './kit/report_request';
 import { NavigationService } from './kit/navigator/navigation_service';
 import { envelope, emptyEnvelope, type Envelope } from './kit/envelope';
@@ -14,11 +14,8 @@ import { useListen, useOnce } from './kit/change_notifier';
 import { ReportViewModel } from './kit/report_view_model';
 import { query } from './kit/query_builder';
 import { CariSearch } from './kit/cari_search/cari_search';
-import { dravikHooks } from './dravik/e2e_hooks';
-// The approval module's branches, registers and departments.
-import { general as dravikGeneral } from './dravik/product/general';
-// The approval request flow's hooks.
-import { notificationHooks } from './dravik/feature/notification/notification_e2e_hooks';
+// The approval module's hooks.
+import { dravikHooks, dravikUsersHarness } from './dravik/e2e_hooks';
 
 const settingRow = object({ name: string.optional(), value: string.optional() });
 type SettingsEnvelope = Envelope<{ name: string | null; value: string | null }[]>;
@@ -60,7 +57,6 @@ const context = () => ({ navigator: navigator(), route: navigator().top! });
 
 export const harness = {
   ...dravikHooks,
-  ...notificationHooks,
   results: [] as string[],
   showMessage(text: string, isError: boolean) {
     void dialogs.showMessage(text, { isError });
@@ -89,79 +85,14 @@ export const harness = {
         harness.cariListAfterClose = lookupLists.cariList.map((cari) => ({ ...cari }));
       });
   },
-
 };
-
-// The approval module logged in as the report login logs it in (without the
-// report login's screens), and the module's lists as the screens left them.
-Object.assign(harness, {
-  /** The module login, as the report login runs it (see dravikModuleLogin). */
-  dravikLogin(options: { address: string; user: string; password: string; ownToken?: boolean }): Promise<string> {
-    return dravikHooks.dravikModuleLogin(options);
-  },
-  /** The module's lists as the screens left them. */
-  dravikLists() {
-    return {
-      subeListAdmin: dravikGeneral.subeListAdmin.map((row) => row.subeadi),
-      comboSubelerAdmin: dravikGeneral.comboSubelerAdmin.map((entry) => entry.value),
-      comboSubelerUser: dravikGeneral.comboSubelerUser.map((entry) => entry.value),
-      kasaList: dravikGeneral.kasaList.map((row) => `${row.subeadi}/${row.kasakodu}/${row.kullaniciadi}/${row.isonline}`),
-      departmanList: dravikGeneral.departmanList.map((row) => `${row.departmanadi}/${row.yetkiliadi}`),
-    };
-  },
-});
 
 declare global {
   interface Window {
     tolvaneHarness?: typeof harness;
-  }
-}
-
-window.tolvaneHarness = harness;
-
-// ---------------------------------------------------------------------------
-// Approval module, user and permission screens: the module login with the
-// user's own pair (so the service sees that user's own rights), and the
-// routes opened as the module's main menu opens them.
-import {
-  dravikStore,
-  providerFilterSube,
-  providerSearchString,
-  providerUser,
-  yetkiTanimNotifier,
-} from './dravik/providers/all_provider';
-import { initialFilterSube, initializeProviderUser } from './dravik/providers/initialize_value_provider';
-import { errorText } from './kit/errors';
-
-export const dravikUsersHarness = {
-  /** "OK", or the text of the step that failed. */
-  async login(address: string, userCode: string, password: string): Promise<string> {
-    try {
-      const answer = await dravikHooks.dravikModuleLogin({ address, user: userCode, password, ownToken: true });
-      if (answer !== 'OK') return answer;
-      dravikStore.set(providerSearchString, '');
-      dravikStore.set(providerFilterSube, initialFilterSube);
-      return 'OK';
-    } catch (error) {
-      return errorText(error);
-    }
-  },
-  /** As the main menu's KULLANICI card: the empty user record, then "Listele" (an empty search) or "Tanımla". */
-  open(route: '/kullaniciList' | '/kullaniciCreate') {
-    dravikStore.set(providerUser, initializeProviderUser);
-    if (route === '/kullaniciList') dravikStore.set(providerSearchString, '');
-    void NavigationService.instance.navigateTo(route);
-  },
-  /** The ticks the permission holder holds now, by permission name. */
-  ticks(): Record<string, boolean> {
-    return Object.fromEntries(dravikStore.get(yetkiTanimNotifier).state.map((row) => [row.yetkiadi ?? '', row.durum]));
-  },
-};
-
-declare global {
-  interface Window {
     tolvaneDravikUsers?: typeof dravikUsersHarness;
   }
 }
 
+window.tolvaneHarness = harness;
 window.tolvaneDravikUsers = dravikUsersHarness;

@@ -1,21 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildApprovalService } from './app';
 import { approvalSettingsFromEnv } from './settings';
-import { approvalService, call, listOf, OK, refusal, SETTINGS, signIn } from './testing';
+import { call, listOf, OK, refusal, SETTINGS, signedIn, signIn } from './testing';
 
-let app: FastifyInstance;
-let admin: string;
-
-beforeEach(async () => {
-  app = approvalService();
-  admin = await signIn(app, SETTINGS.apiUser, SETTINGS.apiPassword);
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const session = signedIn();
 
 const NEW_USER = {
   id: '0',
@@ -41,13 +30,13 @@ describe('token', () => {
     ['an unknown user', { kullaniciKodu: 'yok', sifre: 'x' }, 401, /^1$/],
     ['null values', { kullaniciKodu: null, sifre: null }, 401, /^1$/],
   ])('%s → %d', async (_name, body, status, answer) => {
-    const reply = await app.inject({ method: 'POST', url: '/api/kullanici/Giris', payload: body });
+    const reply = await session.app.inject({ method: 'POST', url: '/api/kullanici/Giris', payload: body });
     expect(reply.statusCode).toBe(status);
     expect(reply.body).toMatch(answer);
   });
 
   it('answers 400 to a body that is not a JSON object', async () => {
-    const reply = await app.inject({
+    const reply = await session.app.inject({
       method: 'POST',
       url: '/api/kullanici/Giris',
       headers: { 'content-type': 'application/json' },
@@ -57,10 +46,10 @@ describe('token', () => {
   });
 
   it('guards every other call, and a reset forgets the tokens', async () => {
-    expect((await call(app, 'bearer yok', 'GET', '/api/Kullanici/Login')).status).toBe(401);
-    expect((await call(app, admin, 'GET', '/api/Kullanici/Login')).status).toBe(200);
-    await app.inject({ method: 'POST', url: '/__test/reset' });
-    expect((await call(app, admin, 'GET', '/api/Kullanici/Login')).body).toBe('Yetkisiz');
+    expect((await call(session.app, 'bearer yok', 'GET', '/api/Kullanici/Login')).status).toBe(401);
+    expect((await call(session.app, session.authorization, 'GET', '/api/Kullanici/Login')).status).toBe(200);
+    await session.app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await call(session.app, session.authorization, 'GET', '/api/Kullanici/Login')).body).toBe('Yetkisiz');
   });
 });
 
@@ -88,7 +77,7 @@ describe('credentials are deployment settings', () => {
 
 describe('user list and look-up', () => {
   it('lists every user with the eleven keys in order', async () => {
-    const users = await listOf(app, admin, '/api/Kullanici/Login');
+    const users = await listOf(session.app, session.authorization, '/api/Kullanici/Login');
     expect(users.map((u) => u.kullaniciadi)).toEqual(['Demo Yönetici', 'Selin Aydın', 'Kemal Öztürk', 'Mert Kaya', 'ADMIN', 'İlker Işık']);
     expect(Object.keys(users[1])).toEqual([
       'id', 'kullanicikodu', 'kullaniciadi', 'sifre', 'telefon', 'deviceid', 'aktif', 'subeid', 'subeadi', 'admin', 'isandroid',
@@ -101,28 +90,28 @@ describe('user list and look-up', () => {
     ['a wrong password', '?kullaniciKodu=onay&sifre=x', []],
     ['an inactive user', '?kullaniciKodu=eski&sifre=eski1', []],
   ])('finds by %s', async (_name, query, ids) => {
-    expect((await listOf(app, admin, `/api/Kullanici/Login${query}`)).map((u) => u.id)).toEqual(ids);
+    expect((await listOf(session.app, session.authorization, `/api/Kullanici/Login${query}`)).map((u) => u.id)).toEqual(ids);
   });
 
   it('refuses half a pair', async () => {
-    expect((await call(app, admin, 'GET', '/api/Kullanici/Login?kullaniciKodu=onay')).status).toBe(400);
+    expect((await call(session.app, session.authorization, 'GET', '/api/Kullanici/Login?kullaniciKodu=onay')).status).toBe(400);
   });
 });
 
 describe('user save', () => {
   it('adds a new user that the next list holds and that can sign in', async () => {
-    expect((await call(app, admin, 'POST', '/api/Kullanici/UpdateUser', NEW_USER)).json).toEqual(OK);
-    const users = await listOf(app, admin, '/api/Kullanici/Login');
+    expect((await call(session.app, session.authorization, 'POST', '/api/Kullanici/UpdateUser', NEW_USER)).json).toEqual(OK);
+    const users = await listOf(session.app, session.authorization, '/api/Kullanici/Login');
     expect(users).toHaveLength(7);
     expect(users[6]).toMatchObject({ id: 7, kullanicikodu: 'zeynep', subeid: 2, subeadi: 'Kadıköy Şube', aktif: 1, admin: 0 });
-    await signIn(app, 'zeynep', 'z1');
+    await signIn(session.app, 'zeynep', 'z1');
   });
 
   it('updates a user in place and keeps its registered device', async () => {
-    await call(app, admin, 'POST', '/api/Kullanici/UpdateDevice?kullaniciId=2&deviceId=cihaz-2&isAndroid=1');
+    await call(session.app, session.authorization, 'POST', '/api/Kullanici/UpdateDevice?kullaniciId=2&deviceId=cihaz-2&isAndroid=1');
     const edit = { ...NEW_USER, id: '2', kullanicikodu: 'onay', kullaniciadi: 'Selin Aydın Kaya', sifre: 'yeni', aktif: '1', admin: '1' };
-    expect((await call(app, admin, 'POST', '/api/Kullanici/UpdateUser', edit)).json).toEqual(OK);
-    const users = await listOf(app, admin, '/api/Kullanici/Login');
+    expect((await call(session.app, session.authorization, 'POST', '/api/Kullanici/UpdateUser', edit)).json).toEqual(OK);
+    const users = await listOf(session.app, session.authorization, '/api/Kullanici/Login');
     expect(users).toHaveLength(6);
     expect(users[1]).toMatchObject({ id: 2, kullaniciadi: 'Selin Aydın Kaya', sifre: 'yeni', admin: 1, deviceid: 'cihaz-2' });
   });
@@ -134,8 +123,8 @@ describe('user save', () => {
     ['an unknown branch', { subeid: '99' }, 'Şube bulunamadı'],
     ['an unknown id', { id: '99' }, 'Kullanıcı bulunamadı'],
   ])('refuses %s with its notice and changes nothing', async (_name, change, mesaj) => {
-    expect((await call(app, admin, 'POST', '/api/Kullanici/UpdateUser', { ...NEW_USER, ...change })).json).toEqual(refusal(mesaj));
-    expect(await listOf(app, admin, '/api/Kullanici/Login')).toHaveLength(6);
+    expect((await call(session.app, session.authorization, 'POST', '/api/Kullanici/UpdateUser', { ...NEW_USER, ...change })).json).toEqual(refusal(mesaj));
+    expect(await listOf(session.app, session.authorization, '/api/Kullanici/Login')).toHaveLength(6);
   });
 
   it.each([
@@ -143,31 +132,30 @@ describe('user save', () => {
     ['a missing key', { telefon: undefined }],
     ['aktif out of range', { aktif: '2' }],
   ])('answers 400 to %s', async (_name, change) => {
-    expect((await call(app, admin, 'POST', '/api/Kullanici/UpdateUser', { ...NEW_USER, ...change })).status).toBe(400);
+    expect((await call(session.app, session.authorization, 'POST', '/api/Kullanici/UpdateUser', { ...NEW_USER, ...change })).status).toBe(400);
   });
 
   it('refuses a non-administrator', async () => {
-    const user = await signIn(app, 'onay', 'onay123');
-    expect((await call(app, user, 'POST', '/api/Kullanici/UpdateUser', NEW_USER)).json).toEqual(
+    const user = await signIn(session.app, 'onay', 'onay123');
+    expect((await call(session.app, user, 'POST', '/api/Kullanici/UpdateUser', NEW_USER)).json).toEqual(
       refusal('Bu işlem için yönetici yetkisi gerekli'),
     );
-    expect(await listOf(app, admin, '/api/Kullanici/Login')).toHaveLength(6);
+    expect(await listOf(session.app, session.authorization, '/api/Kullanici/Login')).toHaveLength(6);
   });
 
   it('is undone by the reset', async () => {
-    await call(app, admin, 'POST', '/api/Kullanici/UpdateUser', NEW_USER);
-    await app.inject({ method: 'POST', url: '/__test/reset' });
-    admin = await signIn(app, SETTINGS.apiUser, SETTINGS.apiPassword);
-    expect(await listOf(app, admin, '/api/Kullanici/Login')).toHaveLength(6);
+    await call(session.app, session.authorization, 'POST', '/api/Kullanici/UpdateUser', NEW_USER);
+    await session.reset();
+    expect(await listOf(session.app, session.authorization, '/api/Kullanici/Login')).toHaveLength(6);
   });
 });
 
 describe('device registration and central update', () => {
   it('registers the device for the user, any signed-in caller', async () => {
-    const user = await signIn(app, 'onay', 'onay123');
-    const res = await call(app, user, 'POST', '/api/Kullanici/UpdateDevice?kullaniciId=2&deviceId=%5BFIREBASE%5D%20-%20TOKEN%20ALINAMADI&isAndroid=1');
+    const user = await signIn(session.app, 'onay', 'onay123');
+    const res = await call(session.app, user, 'POST', '/api/Kullanici/UpdateDevice?kullaniciId=2&deviceId=%5BFIREBASE%5D%20-%20TOKEN%20ALINAMADI&isAndroid=1');
     expect(res.json).toEqual(OK);
-    expect((await listOf(app, admin, '/api/Kullanici/Login'))[1]).toMatchObject({ deviceid: '[FIREBASE] - TOKEN ALINAMADI', isandroid: 1 });
+    expect((await listOf(session.app, session.authorization, '/api/Kullanici/Login'))[1]).toMatchObject({ deviceid: '[FIREBASE] - TOKEN ALINAMADI', isandroid: 1 });
   });
 
   it.each([
@@ -175,12 +163,12 @@ describe('device registration and central update', () => {
     ['no device', '?kullaniciId=2&isAndroid=1', 400, undefined],
     ['no user', '?deviceId=d&isAndroid=1', 400, undefined],
   ])('answers %s', async (_name, query, status, json) => {
-    const res = await call(app, admin, 'POST', `/api/Kullanici/UpdateDevice${query}`);
+    const res = await call(session.app, session.authorization, 'POST', `/api/Kullanici/UpdateDevice${query}`);
     expect(res.status).toBe(status);
     if (json) expect(res.json).toEqual(json);
   });
 
   it('answers the central update with OK', async () => {
-    expect((await call(app, admin, 'GET', '/api/Kullanici/UpdateData')).json).toEqual(OK);
+    expect((await call(session.app, session.authorization, 'GET', '/api/Kullanici/UpdateData')).json).toEqual(OK);
   });
 });

@@ -1,25 +1,21 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localIso } from './mesaj';
-import { approvalService, call, listOf, OK, refusal, SETTINGS, signIn } from './testing';
+import { call, listOf, OK, refusal, signedIn } from './testing';
 
-let app: FastifyInstance;
+const session = signedIn();
 let base: string;
-let admin: string;
 const opened: AbortController[] = [];
 
+// The push streams are real connections, so the service listens too.
 beforeEach(async () => {
-  app = approvalService();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  admin = await signIn(app, SETTINGS.apiUser, SETTINGS.apiPassword);
+  await session.app.listen({ host: '127.0.0.1', port: 0 });
+  base = `http://127.0.0.1:${(session.app.server.address() as AddressInfo).port}`;
 });
 
-afterEach(async () => {
+afterEach(() => {
   for (const c of opened.splice(0)) c.abort();
-  await app.close();
 });
 
 /** An open push stream of the device token; `nextEvent` is its next data message. */
@@ -49,16 +45,16 @@ async function device(token: string) {
 }
 
 async function raise(body: Record<string, unknown>) {
-  const res = await app.inject({ method: 'POST', url: '/__test/approval/raise', payload: body });
+  const res = await session.app.inject({ method: 'POST', url: '/__test/approval/raise', payload: body });
   return { status: res.statusCode, json: res.statusCode === 200 ? res.json() : undefined, body: res.body };
 }
 
-const statusPosts = async () => (await app.inject({ method: 'GET', url: '/__test/approval/status-posts' })).json();
-const updateStatus = (body: unknown) => call(app, admin, 'POST', '/api/Mesaj/UpdateStatus', body);
+const statusPosts = async () => (await session.app.inject({ method: 'GET', url: '/__test/approval/status-posts' })).json();
+const updateStatus = (body: unknown) => call(session.app, session.authorization, 'POST', '/api/Mesaj/UpdateStatus', body);
 
 describe('raising a request', () => {
   it('delivers it as texts without id to the device the recipient registered', async () => {
-    await call(app, admin, 'POST', '/api/Kullanici/UpdateDevice?kullaniciId=1&deviceId=cihaz-demo&isAndroid=1');
+    await call(session.app, session.authorization, 'POST', '/api/Kullanici/UpdateDevice?kullaniciId=1&deviceId=cihaz-demo&isAndroid=1');
     const phone = await device('cihaz-demo');
     const other = await device('cihaz-baska');
     const raised = await raise({
@@ -96,10 +92,10 @@ describe('raising a request', () => {
 
   it('stores without delivering when the recipient has no device, or when asked to', async () => {
     expect((await raise({ kime: 'Selin Aydın' })).json).toMatchObject({ token: null, delivered: 0 });
-    await call(app, admin, 'POST', '/api/Kullanici/UpdateDevice?kullaniciId=2&deviceId=cihaz-2&isAndroid=1');
+    await call(session.app, session.authorization, 'POST', '/api/Kullanici/UpdateDevice?kullaniciId=2&deviceId=cihaz-2&isAndroid=1');
     await device('cihaz-2');
     expect((await raise({ kime: 'Selin Aydın', push: false })).json).toMatchObject({ token: 'cihaz-2', delivered: 0 });
-    expect(await listOf(app, admin, '/api/Mesaj/GetMessageData?clickTime=2016-01-01%2000:00:00&kime=Selin%20Ayd%C4%B1n')).toHaveLength(2);
+    expect(await listOf(session.app, session.authorization, '/api/Mesaj/GetMessageData?clickTime=2016-01-01%2000:00:00&kime=Selin%20Ayd%C4%B1n')).toHaveLength(2);
   });
 
   it('dates it ageSeconds back from now', async () => {
@@ -143,12 +139,12 @@ describe('fetching requests', () => {
     ['since a time, the recipient\'s only, the second itself included', '?clickTime=2026-03-01%2014:05:09&kime=Demo%20Y%C3%B6netici', ['g-sinir']],
     ['since long ago', '?clickTime=2016-01-01%2000:00:00&kime=Demo%20Y%C3%B6netici', ['g-eski', 'g-sinir']],
   ])('%s', async (_name, query, guids) => {
-    const rows = await listOf<{ guid: string }>(app, admin, `/api/Mesaj/GetMessageData${query}`);
+    const rows = await listOf<{ guid: string }>(session.app, session.authorization, `/api/Mesaj/GetMessageData${query}`);
     expect(rows.map((r) => r.guid)).toEqual(guids);
   });
 
   it('sends the twelve keys, id a number', async () => {
-    const [row] = await listOf(app, admin, '/api/Mesaj/GetMessageData?guid=g-selin');
+    const [row] = await listOf(session.app, session.authorization, '/api/Mesaj/GetMessageData?guid=g-selin');
     expect(Object.keys(row)).toEqual([
       'id', 'guid', 'kimden', 'kime', 'clienttoken', 'subeadi', 'kasakodu', 'mesaj', 'mesajtipi', 'durum', 'mesajtarihi', 'programtipi',
     ]);
@@ -160,7 +156,7 @@ describe('fetching requests', () => {
     ['a time without recipient', '?clickTime=2026-03-01%2014:05:09'],
     ['an ISO time', '?clickTime=2026-03-01T14:05:09&kime=x'],
   ])('answers 400 to %s', async (_name, query) => {
-    expect((await call(app, admin, 'GET', `/api/Mesaj/GetMessageData${query}`)).status).toBe(400);
+    expect((await call(session.app, session.authorization, 'GET', `/api/Mesaj/GetMessageData${query}`)).status).toBe(400);
   });
 });
 
@@ -181,17 +177,17 @@ describe('status posts', () => {
       { guid: 'g-2', durum: 'X', answer: 'Geçersiz durum' },
       { answer: 'Geçersiz istek' },
     ]);
-    const rows = await listOf<{ guid: string; durum: string }>(app, admin, '/api/Mesaj/GetMessageData?clickTime=2016-01-01%2000:00:00&kime=Demo%20Y%C3%B6netici');
+    const rows = await listOf<{ guid: string; durum: string }>(session.app, session.authorization, '/api/Mesaj/GetMessageData?clickTime=2016-01-01%2000:00:00&kime=Demo%20Y%C3%B6netici');
     expect(rows.map((r) => `${r.guid} ${r.durum}`)).toEqual(['g-1 O', 'g-2 Z']);
   });
 
   it('need a token; the reset forgets requests and posts', async () => {
     await raise({ kime: 'Demo Yönetici', guid: 'g-1' });
-    expect((await call(app, 'bearer yok', 'POST', '/api/Mesaj/UpdateStatus', { guid: 'g-1', durum: 'O' })).status).toBe(401);
+    expect((await call(session.app, 'bearer yok', 'POST', '/api/Mesaj/UpdateStatus', { guid: 'g-1', durum: 'O' })).status).toBe(401);
     await updateStatus({ guid: 'g-1', durum: 'O' });
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await session.app.inject({ method: 'POST', url: '/__test/reset' });
     expect(await statusPosts()).toEqual([]);
-    expect((await app.inject({ method: 'GET', url: '/__test/approval/requests' })).json()).toEqual([]);
+    expect((await session.app.inject({ method: 'GET', url: '/__test/approval/requests' })).json()).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 // Helpers of the approval service's tests.
 import type { FastifyInstance } from 'fastify';
+import { signedInTo, type SignedIn, type SignedInOptions } from '../common/testing';
 import { buildApprovalService } from './app';
 import type { ApprovalSettings } from './settings';
 
@@ -14,6 +15,11 @@ export async function signIn(app: FastifyInstance, kullaniciKodu: string, sifre:
   const reply = await app.inject({ method: 'POST', url: '/api/kullanici/Giris', payload: { kullaniciKodu, sifre } });
   if (reply.statusCode !== 200) throw new Error(`sign-in of ${kullaniciKodu}: ${reply.statusCode} ${reply.body}`);
   return `bearer ${(reply.json() as { token: string }).token}`;
+}
+
+/** An approval service for the tests of the file, with the pair signed in (by default the service credential, an administrator). */
+export function signedIn(kullaniciKodu = SETTINGS.apiUser, sifre = SETTINGS.apiPassword, options?: SignedInOptions): SignedIn {
+  return signedInTo(approvalService, (app) => signIn(app, kullaniciKodu, sifre), options);
 }
 
 export type Method = 'GET' | 'POST' | 'DELETE';

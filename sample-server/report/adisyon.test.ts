@@ -1,30 +1,18 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { handmadeId, type HandmadeBill } from '../fixtures/adisyon';
 import { dayOf } from '../fixtures/belgeler';
 import { CASH_REGISTERS, CASHIERS, WAREHOUSES } from '../fixtures/genel';
 import { STOCK, STOCK_GROUPS } from '../fixtures/stok';
-import { buildReportService } from './app';
-import { shapeOf, signIn } from './testing';
+import { shapeOf, signedIn } from './testing';
 
-let app: FastifyInstance;
-let authorization: string;
-
-beforeAll(async () => {
-  app = buildReportService();
-  authorization = await signIn(app, 'ahmet');
-});
-
-afterAll(async () => {
-  await app.close();
-});
+const session = signedIn('ahmet', { once: true });
 
 // The rows as the tests read them; their shapes are checked key by key below.
 type Any = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const AMOUNT = 'int|number';
-const get = (url: string) => app.inject({ method: 'GET', url, headers: { authorization } });
+const get = (url: string) => session.app.inject({ method: 'GET', url, headers: { authorization: session.authorization } });
 const sonucOf = async (url: string): Promise<Any[]> => {
   const res = await get(url);
   expect(res.statusCode, res.body).toBe(200);
@@ -189,7 +177,7 @@ describe('the restaurant reports: keys, order and JSON types', () => {
   it('answers the envelope and wants a token', async () => {
     const res = await get(`/api/Adisyon/GetAdisyonIkramRaporu?${dayRange(D11)}`);
     expect(Object.keys(res.json())).toEqual(['sonuc', 'basarili', 'bildirimler']);
-    const bare = await app.inject({ method: 'GET', url: '/api/Pos/GetPosXZLog' });
+    const bare = await session.app.inject({ method: 'GET', url: '/api/Pos/GetPosXZLog' });
     expect(bare.statusCode).toBe(401);
   });
 });

@@ -1,36 +1,19 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { dayOf } from '../fixtures/belgeler';
 import { ACCOUNTS, accountById } from '../fixtures/cari';
-import { buildReportService } from './app';
-import { shapeOf, signIn } from './testing';
+import { okSonuc, shapeOf, signedIn } from './testing';
 
-let app: FastifyInstance;
-let authorization: string;
-
-beforeEach(async () => {
-  app = buildReportService();
-  authorization = await signIn(app, 'ayse');
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const session = signedIn('ayse');
 
 type Row = Record<string, unknown>;
 
-function get(url: string, headers: Record<string, string> = { authorization }) {
-  return app.inject({ method: 'GET', url, headers });
+function get(url: string, headers: Record<string, string> = { authorization: session.authorization }) {
+  return session.app.inject({ method: 'GET', url, headers });
 }
 
 async function sonucOf(url: string): Promise<Row[]> {
-  const res = await get(url);
-  expect(res.statusCode, res.body).toBe(200);
-  const body = res.json();
-  expect(Object.keys(body)).toEqual(['sonuc', 'basarili', 'bildirimler']);
-  expect(body).toMatchObject({ basarili: true, bildirimler: [] });
-  return body.sonuc;
+  return okSonuc(await get(url));
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,34 +1,17 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildReportService } from './app';
-import { shapeOf, signIn } from './testing';
+import { describe, expect, it } from 'vitest';
+import { okSonuc, shapeOf, signedIn } from './testing';
 
-let app: FastifyInstance;
-let authorization: string;
-
-beforeEach(async () => {
-  app = buildReportService();
-  authorization = await signIn(app, 'ahmet');
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const session = signedIn('ahmet');
 
 type Row = Record<string, unknown>;
 
-function get(url: string, headers: Record<string, string> = { authorization }) {
-  return app.inject({ method: 'GET', url, headers });
+function get(url: string, headers: Record<string, string> = { authorization: session.authorization }) {
+  return session.app.inject({ method: 'GET', url, headers });
 }
 
 async function sonucOf(url: string) {
-  const res = await get(url);
-  expect(res.statusCode, res.body).toBe(200);
-  const body = res.json();
-  expect(Object.keys(body)).toEqual(['sonuc', 'basarili', 'bildirimler']);
-  expect(body).toMatchObject({ basarili: true, bildirimler: [] });
-  return body.sonuc;
+  return okSonuc(await get(url));
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -541,7 +524,7 @@ describe('GET /api/fatura/GetBelgeDetaylari', () => {
 });
 
 describe('the large invoice set', () => {
-  const dataset = (payload: unknown) => app.inject({ method: 'POST', url: '/__test/dataset', payload: payload as object });
+  const dataset = (payload: unknown) => session.app.inject({ method: 'POST', url: '/__test/dataset', payload: payload as object });
   const week = `/api/fatura/GetFaturaRaporu?${range(...WEEKS[0])}&isCreateDate=false&userID=12`;
 
   it('answers 10,000 documents, mostly sales, whatever the query, and the same text at the bare address', async () => {
@@ -560,7 +543,7 @@ describe('the large invoice set', () => {
     expect(res.json()).not.toEqual(normal);
 
     expect((await get('/api/fatura/GetFaturaRaporu')).body).toBe(res.body);
-    const bare = await app.inject({ method: 'GET', url: '/__test/dataset/fatura-10k.json' });
+    const bare = await session.app.inject({ method: 'GET', url: '/__test/dataset/fatura-10k.json' });
     expect(bare.headers['content-type']).toMatch(/^application\/json/);
     expect(bare.body).toBe(res.body);
     expect(await lines(rows[0].belgeid as number)).not.toEqual([]);
@@ -572,8 +555,7 @@ describe('the large invoice set', () => {
     await dataset({ fatura: 'normal' });
     expect((await get(week)).body).toBe(normal);
     await dataset({ fatura: '10k' });
-    await app.inject({ method: 'POST', url: '/__test/reset' });
-    authorization = await signIn(app, 'ahmet');
+    await session.reset();
     expect((await get(week)).body).toBe(normal);
   });
 

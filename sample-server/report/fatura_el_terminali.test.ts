@@ -1,25 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildReportService } from './app';
-import { shapeOf, signIn } from './testing';
+import { describe, expect, it } from 'vitest';
+import { shapeOf, signedIn } from './testing';
 
-let app: FastifyInstance;
-let authorization: string;
-
-beforeEach(async () => {
-  app = buildReportService();
-  authorization = await signIn(app, 'ayse');
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const session = signedIn('ayse');
 
 type Row = Record<string, unknown>;
 
 async function sonucOf(url: string) {
-  const res = await app.inject({ method: 'GET', url, headers: { authorization } });
+  const res = await session.app.inject({ method: 'GET', url, headers: { authorization: session.authorization } });
   expect(res.statusCode, res.body).toBe(200);
   const body = res.json();
   expect(body).toMatchObject({ basarili: true, bildirimler: [] });
@@ -129,10 +117,10 @@ describe('GET /api/fatura/GetElTerminaliRaporu', () => {
   });
 
   it.each(['4', '-1', 'BEKLEMEDE'])('answers 400 to durumu=%s', async (bad) => {
-    const res = await app.inject({
+    const res = await session.app.inject({
       method: 'GET',
       url: `/api/fatura/GetElTerminaliRaporu?${range(...WEEK)}&durumu=${encodeURIComponent(bad)}`,
-      headers: { authorization },
+      headers: { authorization: session.authorization },
     });
     expect([res.statusCode, res.body]).toEqual([400, 'Geçersiz durum']);
   });

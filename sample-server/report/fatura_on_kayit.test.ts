@@ -1,20 +1,8 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildReportService } from './app';
-import { shapeOf, signIn } from './testing';
+import { describe, expect, it } from 'vitest';
+import { shapeOf, signedIn } from './testing';
 
-let app: FastifyInstance;
-let authorization: string;
-
-beforeEach(async () => {
-  app = buildReportService();
-  authorization = await signIn(app, 'ahmet');
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const session = signedIn('ahmet');
 
 type Row = Record<string, unknown>;
 
@@ -36,21 +24,21 @@ function body(over: Row = {}): Row {
 }
 
 async function save(payload: unknown) {
-  const res = await app.inject({ method: 'POST', url: SAVE, headers: { authorization, 'content-type': 'application/json' }, payload: JSON.stringify(payload) });
+  const res = await session.app.inject({ method: 'POST', url: SAVE, headers: { authorization: session.authorization, 'content-type': 'application/json' }, payload: JSON.stringify(payload) });
   expect(res.statusCode, res.body).toBe(200);
   return res.json();
 }
 
 async function remove(id: number | string) {
-  const res = await app.inject({ method: 'DELETE', url: `/api/Fatura/FaturaOnKayitSil?Id=${id}`, headers: { authorization, 'content-type': 'application/json' } });
+  const res = await session.app.inject({ method: 'DELETE', url: `/api/Fatura/FaturaOnKayitSil?Id=${id}`, headers: { authorization: session.authorization, 'content-type': 'application/json' } });
   expect(res.statusCode, res.body).toBe(200);
   return res.json();
 }
 
-const stored = async (): Promise<Row[]> => (await app.inject({ method: 'GET', url: '/__test/on-kayitlar' })).json();
+const stored = async (): Promise<Row[]> => (await session.app.inject({ method: 'GET', url: '/__test/on-kayitlar' })).json();
 
 async function listAnswer(query = '') {
-  const res = await app.inject({ method: 'GET', url: `/api/Fatura/FaturaOnKayitListesi${query}`, headers: { authorization } });
+  const res = await session.app.inject({ method: 'GET', url: `/api/Fatura/FaturaOnKayitListesi${query}`, headers: { authorization: session.authorization } });
   expect(res.statusCode, res.body).toBe(200);
   return res.json();
 }
@@ -62,7 +50,7 @@ async function list(query = ''): Promise<Row[]> {
 }
 
 async function report(query: string): Promise<Row[]> {
-  const res = await app.inject({ method: 'GET', url: `/api/fatura/FaturaOnKayitRaporu?${query}`, headers: { authorization } });
+  const res = await session.app.inject({ method: 'GET', url: `/api/fatura/FaturaOnKayitRaporu?${query}`, headers: { authorization: session.authorization } });
   expect(res.statusCode, res.body).toBe(200);
   const answer = res.json();
   expect(Object.keys(answer)).toEqual(['sonuc', 'basarili', 'bildirimler']);
@@ -182,8 +170,7 @@ describe('save, search, change and delete', () => {
     const seed = await stored();
     await save(body());
     await remove(1);
-    await app.inject({ method: 'POST', url: '/__test/reset' });
-    authorization = await signIn(app, 'ahmet');
+    await session.reset();
     expect(await stored()).toEqual(seed);
     await save(body());
     expect((await stored()).at(-1)!.id).toBe(9);
@@ -227,13 +214,13 @@ describe('refusals', () => {
     ['a text account', JSON.stringify(body({ cariId: '502' }))],
     ['a numeric code', JSON.stringify(body({ belgeKodu: 42 }))],
   ])('a save body that is %s answers 400', async (_name, payload) => {
-    const res = await app.inject({ method: 'POST', url: SAVE, headers: { authorization, 'content-type': 'application/json' }, payload });
+    const res = await session.app.inject({ method: 'POST', url: SAVE, headers: { authorization: session.authorization, 'content-type': 'application/json' }, payload });
     expect(res.statusCode).toBe(400);
     expect(res.body).toMatch(/^Geçersiz istek/);
   });
 
   it.each(['', '?Id=', '?Id=abc', '?id=1'])('a delete with %j answers 400 and deletes nothing', async (query) => {
-    const res = await app.inject({ method: 'DELETE', url: `/api/Fatura/FaturaOnKayitSil${query}`, headers: { authorization } });
+    const res = await session.app.inject({ method: 'DELETE', url: `/api/Fatura/FaturaOnKayitSil${query}`, headers: { authorization: session.authorization } });
     expect(res.statusCode).toBe(400);
     expect(await stored()).toHaveLength(8);
   });
@@ -244,7 +231,7 @@ describe('refusals', () => {
     ['GET', '/api/Fatura/FaturaOnKayitListesi'],
     ['GET', `/api/fatura/FaturaOnKayitRaporu?${REFERENCE_WEEK}`],
   ] as const)('%s %s answers 401 without a token', async (method, url) => {
-    const res = await app.inject({ method, url, payload: method === 'POST' ? body() : undefined });
+    const res = await session.app.inject({ method, url, payload: method === 'POST' ? body() : undefined });
     expect(res.statusCode).toBe(401);
     expect(await stored()).toHaveLength(8);
   });
@@ -324,7 +311,7 @@ describe('GET /api/fatura/FaturaOnKayitRaporu', () => {
   });
 
   it('lists every purchase invoice of the range, the ones without a pre-entry as ÖN KAYIT GİRİLMEMİŞ', async () => {
-    const res = await app.inject({ method: 'GET', url: `/api/fatura/GetFaturaRaporu?${REFERENCE_WEEK}&isCreateDate=false&userID=1`, headers: { authorization } });
+    const res = await session.app.inject({ method: 'GET', url: `/api/fatura/GetFaturaRaporu?${REFERENCE_WEEK}&isCreateDate=false&userID=1`, headers: { authorization: session.authorization } });
     const purchases = (res.json().sonuc.faturaDetayRows as Row[]).filter((r) => r.harekettipid === 2);
     const rows = await report(REFERENCE_WEEK);
     expect(rows.filter((r) => r.faturatutari !== 0).map((r) => r.belgeid)).toEqual(purchases.map((r) => r.belgeid));
@@ -381,12 +368,12 @@ describe('GET /api/fatura/FaturaOnKayitRaporu', () => {
     ['durum=x', 'Geçersiz durum'],
     ['depoID=abc', 'Geçersiz depo'],
   ])('answers 400 for %s', async (extra, text) => {
-    const res = await app.inject({ method: 'GET', url: `/api/fatura/FaturaOnKayitRaporu?${REFERENCE_WEEK}&${extra}`, headers: { authorization } });
+    const res = await session.app.inject({ method: 'GET', url: `/api/fatura/FaturaOnKayitRaporu?${REFERENCE_WEEK}&${extra}`, headers: { authorization: session.authorization } });
     expect([res.statusCode, res.body]).toEqual([400, text]);
   });
 
   it('answers 400 "Geçersiz tarih" without its dates', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/fatura/FaturaOnKayitRaporu?sontarih=03%2F15%2F2026', headers: { authorization } });
+    const res = await session.app.inject({ method: 'GET', url: '/api/fatura/FaturaOnKayitRaporu?sontarih=03%2F15%2F2026', headers: { authorization: session.authorization } });
     expect([res.statusCode, res.body]).toEqual([400, 'Geçersiz tarih']);
   });
 });

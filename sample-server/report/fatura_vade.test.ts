@@ -1,24 +1,19 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildReportService } from './app';
-import { shapeOf, signIn } from './testing';
+import { shapeOf, signedIn } from './testing';
 
-let app: FastifyInstance;
-let authorization: string;
-
-beforeEach(async () => {
-  // Overdue and the day difference are as of today: fix today at 20 March 2026.
+// Overdue and the day difference are as of today: fix today at 20 March 2026
+// (before the service starts, and back after it is closed).
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 2, 20, 10, 30));
-  app = buildReportService();
-  authorization = await signIn(app, 'ahmet');
 });
 
-afterEach(async () => {
-  await app.close();
+afterEach(() => {
   vi.useRealTimers();
 });
+
+const session = signedIn('ahmet');
 
 type Row = Record<string, unknown>;
 
@@ -41,8 +36,8 @@ function body(over: Row = {}): Row {
   };
 }
 
-function post(payload: unknown, headers: Record<string, string> = { authorization }) {
-  return app.inject({ method: 'POST', url: '/api/Adisyon/GetFaturaVadeRaporu', headers: { ...headers, 'content-type': 'application/json' }, payload: JSON.stringify(payload) });
+function post(payload: unknown, headers: Record<string, string> = { authorization: session.authorization }) {
+  return session.app.inject({ method: 'POST', url: '/api/Adisyon/GetFaturaVadeRaporu', headers: { ...headers, 'content-type': 'application/json' }, payload: JSON.stringify(payload) });
 }
 
 async function rows(over: Row = {}): Promise<Row[]> {
@@ -119,10 +114,10 @@ describe('POST /api/Adisyon/GetFaturaVadeRaporu', () => {
     [1, ['Hizmet Faturası', 'Satış Faturası'], [1, 5]],
     [0, ['Alış Faturası'], [2]],
   ])('ISLEMTIPI %i answers exactly the invoices of those types from the invoice report', async (islemTipi, names, typeIds) => {
-    const res = await app.inject({
+    const res = await session.app.inject({
       method: 'GET',
       url: '/api/fatura/GetFaturaRaporu?ilktarih=03%2F09%2F2026&sontarih=03%2F15%2F2026&isCreateDate=false&userID=1',
-      headers: { authorization },
+      headers: { authorization: session.authorization },
     });
     const invoices = (res.json().sonuc.faturaDetayRows as Row[]).filter((r) => typeIds.includes(r.harekettipid as number));
     const week = await rows({ ISLEMTIPI: islemTipi, ILKTARIH: '2026-03-09T00:00:00.000', SONTARIH: '2026-03-15T00:00:00.000' });

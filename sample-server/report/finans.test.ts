@@ -1,22 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WAREHOUSES } from '../fixtures/genel';
-import { buildReportService } from './app';
-import { shapeOf, signIn } from './testing';
+import { okSonuc, shapeOf, signedIn } from './testing';
 
 // The answers are read-only, so one service serves every test.
-let app: FastifyInstance;
-let authorization: string;
-
-beforeAll(async () => {
-  app = buildReportService();
-  authorization = await signIn(app, 'ahmet');
-});
-
-afterAll(async () => {
-  await app.close();
-});
+const session = signedIn('ahmet', { once: true });
 
 const TOTAL_AMOUNTS = [
   ['devirborc', 'int|number'],
@@ -144,17 +132,13 @@ const REGISTERS = '/api/finans/GetKasaRaporu';
 const CARDS = '/api/finans/GetKrediKartRaporu';
 
 async function get(url: string) {
-  return app.inject({ method: 'GET', url, headers: { authorization } });
+  return session.app.inject({ method: 'GET', url, headers: { authorization: session.authorization } });
 }
 
 async function answer<T>(url: string): Promise<T> {
-  const res = await get(url);
-  expect(res.statusCode, res.body).toBe(200);
-  const body = res.json();
-  expect(Object.keys(body)).toEqual(['sonuc', 'basarili', 'bildirimler']);
-  expect(body).toMatchObject({ basarili: true, bildirimler: [] });
-  expect(Object.keys(body.sonuc)).toEqual(['totalRows', 'hareketRows']);
-  return body.sonuc;
+  const sonuc = okSonuc(await get(url));
+  expect(Object.keys(sonuc)).toEqual(['totalRows', 'hareketRows']);
+  return sonuc;
 }
 
 const query = (values: Record<string, string | undefined>) => {
@@ -522,7 +506,7 @@ describe('GET /api/finans: bad queries', () => {
     [`${REGISTERS}?ilkTarih=${DEC_1}&sonTarih=${DEC_21}&isPos=true`],
     [CARDS],
   ])('answers 401 without a token: %s', async (url) => {
-    const res = await app.inject({ method: 'GET', url });
+    const res = await session.app.inject({ method: 'GET', url });
     expect([res.statusCode, res.body]).toEqual([401, 'Yetkisiz']);
   });
 });

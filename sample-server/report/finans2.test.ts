@@ -1,21 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildReportService } from './app';
-import { shapeOf, signIn } from './testing';
+import { shapeOf, signedIn, signIn } from './testing';
 
 // The answers are read-only, so one service serves every test.
-let app: FastifyInstance;
-let authorization: string;
-
-beforeAll(async () => {
-  app = buildReportService();
-  authorization = await signIn(app, 'ahmet');
-});
-
-afterAll(async () => {
-  await app.close();
-});
+const session = signedIn('ahmet', { once: true });
 
 const CEK = '/api/finans/GetCekRaporu';
 const CEK_AY = '/api/finans/GetCekAyRaporu';
@@ -25,7 +14,7 @@ const KAR_ZARAR = '/api/finans/GetFirmaKarZararSonMaliyetRaporu';
 
 type Row = Record<string, unknown>;
 
-const get = (url: string) => app.inject({ method: 'GET', url, headers: { authorization } });
+const get = (url: string) => session.app.inject({ method: 'GET', url, headers: { authorization: session.authorization } });
 
 async function sonucOf<T>(url: string): Promise<T> {
   const res = await get(url);
@@ -488,7 +477,7 @@ describe('GET /api/finans: the cheque, expense and company reports', () => {
   });
 
   it.each(URLS)('answers 401 without a token: %s', async (url) => {
-    const res = await app.inject({ method: 'GET', url });
+    const res = await session.app.inject({ method: 'GET', url });
     expect([res.statusCode, res.body]).toEqual([401, 'Yetkisiz']);
   });
 });

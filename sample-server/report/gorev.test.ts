@@ -1,26 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildReportService } from './app';
-import { signIn } from './testing';
+import { describe, expect, it } from 'vitest';
+import { signedIn } from './testing';
 
-let app: FastifyInstance;
-let auth: string;
+const session = signedIn('ayse');
 
-beforeEach(async () => {
-  app = buildReportService();
-  auth = await signIn(app, 'ayse');
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-const get = async (url: string) => (await app.inject({ method: 'GET', url, headers: { authorization: auth.replace('Bearer', 'bearer') } })).json();
+const get = async (url: string) => (await session.app.inject({ method: 'GET', url, headers: { authorization: session.authorization.replace('Bearer', 'bearer') } })).json();
 const post = async (url: string, payload?: unknown) =>
-  (await app.inject({ method: 'POST', url, headers: { authorization: auth, ...(payload ? { 'content-type': 'application/json' } : {}) }, payload: payload ? JSON.stringify(payload) : undefined })).json();
+  (await session.app.inject({ method: 'POST', url, headers: { authorization: session.authorization, ...(payload ? { 'content-type': 'application/json' } : {}) }, payload: payload ? JSON.stringify(payload) : undefined })).json();
 const ids = async (durum: number, depoId = 0) => ((await get(`/api/Gorev/GetGorevList?Durum=${durum}&DepoId=${depoId}`)).sonuc as { id: number }[]).map((t) => t.id);
-const record = async (id: number) => ((await (await app.inject({ method: 'GET', url: '/__test/gorevler' })).json()) as { id: number }[]).find((t) => t.id === id) as Record<string, unknown>;
+const record = async (id: number) => ((await (await session.app.inject({ method: 'GET', url: '/__test/gorevler' })).json()) as { id: number }[]).find((t) => t.id === id) as Record<string, unknown>;
 
 describe('the task service', () => {
   it('lists the tasks of a state, of one depot or of all', async () => {
@@ -60,9 +48,9 @@ describe('the task service', () => {
     ['a note on a finished task', '/api/Gorev/GorevAciklamaUpdate?Id=104&Aciklama=x', 'Kapanmış görevin açıklaması değiştirilemez.'],
     ['a finish of a to-do not started', '/api/Gorev/TodoGoreviBitir?Id=1001&BitisDateTime=2026-12-20T09%3A00%3A00&Aciklama=', 'Başlamamış işlem bitirilemez.'],
   ])('refuses %s with a notice and changes nothing', async (_, url, mesaj) => {
-    const before = await app.inject({ method: 'GET', url: '/__test/gorevler' });
+    const before = await session.app.inject({ method: 'GET', url: '/__test/gorevler' });
     expect(await post(url)).toEqual({ basarili: false, bildirimler: [{ tip: 3, mesaj }] });
-    expect((await app.inject({ method: 'GET', url: '/__test/gorevler' })).body).toBe(before.body);
+    expect((await session.app.inject({ method: 'GET', url: '/__test/gorevler' })).body).toBe(before.body);
   });
 
   it('the management update reassigns the users and the state; an unknown user is refused', async () => {
@@ -77,8 +65,7 @@ describe('the task service', () => {
   it('gives the user list under sonuc.users and goes back to the seed at reset', async () => {
     expect((await get('/api/Genel/GetUserList')).sonuc.users[2]).toEqual({ ID: 27, USERNAME: 'Ayşe Demir', USERCODE: 'ayse' });
     await post('/api/Gorev/GoreveBasla?Id=101');
-    await app.inject({ method: 'POST', url: '/__test/reset' });
-    auth = await signIn(app, 'ayse');
+    await session.reset();
     expect(await ids(0)).toEqual([101, 103, 106, 107]);
   });
 });

@@ -1,27 +1,15 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildReportService } from './app';
-import { signIn } from './testing';
+import { describe, expect, it } from 'vitest';
+import { signedIn } from './testing';
 
-let app: FastifyInstance;
-let authorization: string;
-
-beforeEach(async () => {
-  app = buildReportService();
-  authorization = await signIn(app, 'ahmet');
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const session = signedIn('ahmet');
 
 type Row = Record<string, unknown>;
 const LIST = '/api/Gorev/GetDagilimOnayList';
 const SAVE = '/api/Gorev/DagilimOnayKayit';
 
 async function list(): Promise<Row[]> {
-  const res = await app.inject({ method: 'GET', url: LIST, headers: { authorization } });
+  const res = await session.app.inject({ method: 'GET', url: LIST, headers: { authorization: session.authorization } });
   expect(res.statusCode, res.body).toBe(200);
   const answer = res.json<{ sonuc: Row[]; basarili: boolean; bildirimler: unknown[] }>();
   expect(answer).toMatchObject({ basarili: true, bildirimler: [] });
@@ -29,15 +17,15 @@ async function list(): Promise<Row[]> {
 }
 
 function save(payload: string) {
-  return app.inject({ method: 'POST', url: SAVE, headers: { authorization, 'content-type': 'application/json' }, payload });
+  return session.app.inject({ method: 'POST', url: SAVE, headers: { authorization: session.authorization, 'content-type': 'application/json' }, payload });
 }
 
 const quantities = (rows: Row[]) => rows.map((row) => [row.id, row.siparismiktari]);
-const stored = async () => (await app.inject({ method: 'GET', url: '/__test/dagilim' })).json<{ rows: Row[]; saves: Row[][] }>();
+const stored = async () => (await session.app.inject({ method: 'GET', url: '/__test/dagilim' })).json<{ rows: Row[]; saves: Row[][] }>();
 
 describe('the distribution list', () => {
   it('needs a token and lists the rows with their 20 keys, some figures as texts', async () => {
-    expect((await app.inject({ method: 'GET', url: LIST })).statusCode).toBe(401);
+    expect((await session.app.inject({ method: 'GET', url: LIST })).statusCode).toBe(401);
     const rows = await list();
     expect(Object.keys(rows[0])).toEqual(['id', 'belgeid', 'belgekodu', 'belgetarihi', 'depoid', 'depoadi', 'stokid', 'stokkodu', 'stokadi', 'siparismiktari', 'birimid', 'birim', 'birimcarpan', 'bakiye', 'satisgun', 'satismiktari', 'depono', 'sdg', 'referanskod', 'toplamsiparis']);
     expect(rows.find((row) => row.id === 21)).toMatchObject({ siparismiktari: '12,5', toplamsiparis: '20' });
@@ -59,8 +47,7 @@ describe('saving', () => {
         { id: 41, siparismiktari: 0.5 },
       ],
     ]);
-    await app.inject({ method: 'POST', url: '/__test/reset' });
-    authorization = await signIn(app, 'ahmet');
+    await session.reset();
     expect(quantities(await list()).find(([id]) => id === 11)).toEqual([11, 12]);
     expect((await stored()).saves).toEqual([]);
   });

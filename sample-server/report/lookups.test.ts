@@ -1,23 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildReportService } from './app';
-import { jsonTypes, shapeOf, signIn } from './testing';
+import { describe, expect, it } from 'vitest';
+import { jsonTypes, shapeOf, signedIn } from './testing';
 
-let app: FastifyInstance;
-let authorization: string;
-
-beforeEach(async () => {
-  app = buildReportService();
-  authorization = await signIn(app, 'ayse');
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const session = signedIn('ayse');
 
 async function sonucOf(url: string) {
-  const res = await app.inject({ method: 'GET', url, headers: { authorization } });
+  const res = await session.app.inject({ method: 'GET', url, headers: { authorization: session.authorization } });
   expect(res.statusCode).toBe(200);
   const body = res.json();
   expect(body).toMatchObject({ basarili: true, bildirimler: [] });
@@ -98,7 +86,7 @@ describe('the lookups answer every row with every key and its JSON type', () => 
   ])(
     '%s answers 401 without a token',
     async (url) => {
-      const res = await app.inject({ method: 'GET', url });
+      const res = await session.app.inject({ method: 'GET', url });
       expect(res.statusCode).toBe(401);
       expect(res.body).toBe('Yetkisiz');
     },

@@ -1,24 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { isoOf, partsOf, pad } from '../fixtures/belgeler';
 import { today } from '../fixtures/cari_hareketleri';
 import { STOCK } from '../fixtures/stok';
-import { buildReportService } from './app';
-import { shapeOf, signIn } from './testing';
+import { shapeOf, signedIn } from './testing';
 
 // The answers are read-only; the data-set tests switch back after each case.
-let app: FastifyInstance;
-let authorization: string;
-
-beforeAll(async () => {
-  app = buildReportService();
-  authorization = await signIn(app, 'ahmet');
-});
-
-afterAll(async () => {
-  await app.close();
-});
+const session = signedIn('ahmet', { once: true });
 
 type Row = Record<string, unknown>;
 // The rows as the tests read them; their shapes are checked key by key below.
@@ -27,7 +15,7 @@ type Any = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 const DAY = '12/11/2026';
 const AMOUNT = 'int|number';
 
-const get = (url: string) => app.inject({ method: 'GET', url, headers: { authorization } });
+const get = (url: string) => session.app.inject({ method: 'GET', url, headers: { authorization: session.authorization } });
 const sonucOf = async (url: string): Promise<Any> => {
   const res = await get(url);
   expect(res.statusCode, res.body).toBe(200);
@@ -43,7 +31,7 @@ const odemeTip = (from = DAY, to = DAY) => sonucOf(`/api/Pos/GetOdemeTipRaporu?i
 const indirim = (day = DAY) => sonucOf(`/api/Pos/GetPosIndirimFisleriRaporu?${dayQuery(day)}`);
 const iptal = (day = DAY) => sonucOf(`/api/Pos/GetPosIptalFisleriRaporu?${dayQuery(day)}`);
 const musteri = (day = DAY) => get(`/api/Pos/GetPosMusteriSatislariRaporu?${dayQuery(day)}`);
-const dataset = (payload: unknown) => app.inject({ method: 'POST', url: '/__test/dataset', payload: payload as object });
+const dataset = (payload: unknown) => session.app.inject({ method: 'POST', url: '/__test/dataset', payload: payload as object });
 
 const usDate = (day: number) => {
   const { year, month, day: d } = partsOf(day);
@@ -645,7 +633,7 @@ describe('queries', () => {
   });
 
   it.each([...POS_PATHS, '/api/Pos/GetSubeList'])('%s answers 401 without a token', async (path) => {
-    const res = await app.inject({ method: 'GET', url: `${path}?${dayQuery(DAY)}` });
+    const res = await session.app.inject({ method: 'GET', url: `${path}?${dayQuery(DAY)}` });
     expect([res.statusCode, res.body]).toEqual([401, 'Yetkisiz']);
   });
 });
@@ -655,8 +643,7 @@ describe('queries', () => {
 
 describe('the data-set switch', () => {
   afterEach(async () => {
-    await app.inject({ method: 'POST', url: '/__test/reset' });
-    authorization = await signIn(app, 'ahmet');
+    await session.reset();
   });
 
   it('"large": one day of 5,000 receipts of five lines whatever is asked, named from a 20,000-product stock list', async () => {
@@ -686,7 +673,7 @@ describe('the data-set switch', () => {
     expect(lines.filter((l: Any) => l.barkod === '').length).toBeGreaterThan(3000);
     expect(lines.some((l: Any) => byBarcode.get(l.barkod)?.id > 25000)).toBe(true);
 
-    const bare = await app.inject({ method: 'GET', url: '/__test/dataset/pos-large.json' });
+    const bare = await session.app.inject({ method: 'GET', url: '/__test/dataset/pos-large.json' });
     expect(bare.headers['content-type']).toMatch(/^application\/json/);
     expect(bare.body).toBe(res.body);
     const summary = (await sonucOf(`/api/Pos/GetPosSubeKasaRaporu?${dayQuery(DAY, '&ilkSaat=00:00&sonSaat=23:59&isVardiya=false&isDetay=0')}`)) as Any;
@@ -725,8 +712,7 @@ describe('the data-set switch', () => {
     expect((await get('/api/Pos/GetSubeList')).json().sonuc).toHaveLength(9);
     const invoices = `/api/fatura/GetFaturaRaporu?ilktarih=${DAY}&sontarih=${DAY}&isCreateDate=false&userID=12`;
     expect((await get(invoices)).json().sonuc.faturaDetayRows).toHaveLength(10_000);
-    await app.inject({ method: 'POST', url: '/__test/reset' });
-    authorization = await signIn(app, 'ahmet');
+    await session.reset();
     expect((await get('/api/Pos/GetSubeList')).json().sonuc).toHaveLength(7);
     expect((await get(invoices)).json().sonuc.faturaDetayRows.length).toBeLessThan(100);
 

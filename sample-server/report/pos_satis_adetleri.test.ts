@@ -1,26 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildReportService } from './app';
-import { shapeOf, signIn } from './testing';
+import { describe, expect, it } from 'vitest';
+import { shapeOf, signedIn } from './testing';
 
-let app: FastifyInstance;
-let authorization: string;
-
-beforeAll(async () => {
-  app = buildReportService();
-  authorization = await signIn(app, 'ahmet');
-});
-
-afterAll(async () => {
-  await app.close();
-});
+const session = signedIn('ahmet', { once: true });
 
 type Any = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 const NUM = 'int|number';
 const DAY = '12/11/2026';
 
-const get = (url: string) => app.inject({ method: 'GET', url, headers: { authorization } });
+const get = (url: string) => session.app.inject({ method: 'GET', url, headers: { authorization: session.authorization } });
 async function sonucOf(url: string): Promise<Any> {
   const res = await get(url);
   expect(res.statusCode, res.body).toBe(200);

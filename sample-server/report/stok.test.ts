@@ -1,30 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildReportService } from './app';
-import { shapeOf, signIn } from './testing';
+import { describe, expect, it } from 'vitest';
+import { okSonuc, shapeOf, signedIn } from './testing';
 
-let app: FastifyInstance;
-let authorization: string;
-
-beforeEach(async () => {
-  app = buildReportService();
-  authorization = await signIn(app, 'ahmet');
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const session = signedIn('ahmet');
 
 type Row = Record<string, unknown>;
 
 async function sonucOf(url: string): Promise<Row[]> {
-  const res = await app.inject({ method: 'GET', url, headers: { authorization } });
-  expect(res.statusCode, res.body).toBe(200);
-  const body = res.json();
-  expect(Object.keys(body)).toEqual(['sonuc', 'basarili', 'bildirimler']);
-  expect(body).toMatchObject({ basarili: true, bildirimler: [] });
-  return body.sonuc;
+  return okSonuc(await session.app.inject({ method: 'GET', url, headers: { authorization: session.authorization } }));
 }
 
 const STOCK_SHAPE = [
@@ -66,7 +49,7 @@ describe('GET /api/stok/GetStokList?grupTipi=0', () => {
   });
 
   it.each(['?grupTipi=1', '?grupTipi=x'])('answers 400 for %s', async (query) => {
-    const res = await app.inject({ method: 'GET', url: `/api/stok/GetStokList${query}`, headers: { authorization } });
+    const res = await session.app.inject({ method: 'GET', url: `/api/stok/GetStokList${query}`, headers: { authorization: session.authorization } });
     expect([res.statusCode, res.body]).toEqual([400, 'Geçersiz grup tipi']);
   });
 });
@@ -94,7 +77,7 @@ describe('GET /api/stok/GetStokGrupList', () => {
 
 describe('the stock lookups', () => {
   it.each(['/api/stok/GetStokList?grupTipi=0', '/api/stok/GetStokGrupList'])('%s answers 401 without a token', async (url) => {
-    const res = await app.inject({ method: 'GET', url });
+    const res = await session.app.inject({ method: 'GET', url });
     expect([res.statusCode, res.body]).toEqual([401, 'Yetkisiz']);
   });
 });

@@ -1,34 +1,17 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PRICE_TYPES } from '../fixtures/genel';
-import { buildReportService } from './app';
-import { shapeOf, signIn } from './testing';
+import { okSonuc, shapeOf, signedIn } from './testing';
 
 // Every answer here is read-only.
-let app: FastifyInstance;
-let authorization: string;
-
-beforeAll(async () => {
-  app = buildReportService();
-  authorization = await signIn(app, 'ahmet');
-});
-
-afterAll(async () => {
-  await app.close();
-});
+const session = signedIn('ahmet', { once: true });
 
 type Any = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 const NUM = 'int|number';
 
-const get = (url: string) => app.inject({ method: 'GET', url, headers: { authorization } });
+const get = (url: string) => session.app.inject({ method: 'GET', url, headers: { authorization: session.authorization } });
 async function sonucOf(url: string): Promise<Any> {
-  const res = await get(url);
-  expect(res.statusCode, res.body).toBe(200);
-  const body = res.json();
-  expect(Object.keys(body)).toEqual(['sonuc', 'basarili', 'bildirimler']);
-  expect(body).toMatchObject({ basarili: true, bildirimler: [] });
-  return body.sonuc;
+  return okSonuc(await get(url));
 }
 
 const bilgi = (kod: string) => sonucOf(`/api/stok/GetStokBilgiRaporu?kod=${encodeURIComponent(kod)}&userID=12`);

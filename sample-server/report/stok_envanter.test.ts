@@ -1,23 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WAREHOUSES } from '../fixtures/genel';
 import { MENU_GROUPS, STOCK } from '../fixtures/stok';
 import { STOCK_PRICE_TYPES } from '../fixtures/stok_kartlari';
-import { buildReportService } from './app';
-import { shapeOf, signIn } from './testing';
+import { okSonuc, shapeOf, signedIn } from './testing';
 
-let app: FastifyInstance;
-let authorization: string;
-
-beforeEach(async () => {
-  app = buildReportService();
-  authorization = await signIn(app, 'ahmet');
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const session = signedIn('ahmet');
 
 interface GrupRow {
   gruptipid: number | null;
@@ -58,17 +46,13 @@ function queryOf(values: Record<string, string | undefined> = {}): string {
 }
 
 async function get(url: string) {
-  return app.inject({ method: 'GET', url, headers: { authorization } });
+  return session.app.inject({ method: 'GET', url, headers: { authorization: session.authorization } });
 }
 
 async function inventory(values: Record<string, string | undefined> = {}): Promise<Envanter> {
-  const res = await get(queryOf(values));
-  expect(res.statusCode, res.body).toBe(200);
-  const body = res.json();
-  expect(Object.keys(body)).toEqual(['sonuc', 'basarili', 'bildirimler']);
-  expect(body).toMatchObject({ basarili: true, bildirimler: [] });
-  expect(Object.keys(body.sonuc)).toEqual(['grupRows', 'detayRows']);
-  return body.sonuc;
+  const sonuc = okSonuc(await get(queryOf(values)));
+  expect(Object.keys(sonuc)).toEqual(['grupRows', 'detayRows']);
+  return sonuc;
 }
 
 const GRUP_SHAPE = [
@@ -345,7 +329,7 @@ describe('GET /api/stok/GetStokEnvanterRaporu: refusals and bad queries', () => 
   });
 
   it('answers 401 without a token', async () => {
-    const res = await app.inject({ method: 'GET', url: queryOf() });
+    const res = await session.app.inject({ method: 'GET', url: queryOf() });
     expect([res.statusCode, res.body]).toEqual([401, 'Yetkisiz']);
   });
 });

@@ -1,6 +1,9 @@
 // Helpers the report service's tests share.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { expect } from 'vitest';
+import { signedInTo, type SignedIn, type SignedInOptions } from '../common/testing';
 import { userByCode } from '../fixtures/users';
+import { buildReportService } from './app';
 
 /** Signs a fixture user in and returns the Authorization header value. */
 export async function signIn(app: FastifyInstance, code: string): Promise<string> {
@@ -8,6 +11,23 @@ export async function signIn(app: FastifyInstance, code: string): Promise<string
   if (!user) throw new Error(`no fixture user ${code}`);
   const res = await app.inject({ method: 'POST', url: '/api/kullanici/Giris/', payload: { Kod: user.code, Sifre: user.password } });
   return `Bearer ${res.json<{ token: string }>().token}`;
+}
+
+/** A report service for the tests of the file, with the fixture user signed in. */
+export function signedIn(code: string, options?: SignedInOptions): SignedIn {
+  return signedInTo(buildReportService, (app) => signIn(app, code), options);
+}
+
+/**
+ * The `sonuc` of an answer that succeeded: status 200, the envelope's three
+ * keys in their order, `basarili` and no notices.
+ */
+export function okSonuc<T = any>(res: LightMyRequestResponse): T { // eslint-disable-line @typescript-eslint/no-explicit-any
+  expect(res.statusCode, res.body).toBe(200);
+  const body = res.json();
+  expect(Object.keys(body)).toEqual(['sonuc', 'basarili', 'bildirimler']);
+  expect(body).toMatchObject({ basarili: true, bildirimler: [] });
+  return body.sonuc;
 }
 
 /** The JSON type of each key, in key order: 'int', 'number', 'string', 'boolean', 'null', 'object', 'array'. */

@@ -62,6 +62,61 @@ function boxStyle(label: string): CSSProperties {
   return { width: label === '' ? '100%' : '70%' };
 }
 
+/**
+ * One labelled text box: the input bound to its controller and focus node,
+ * Enter chaining to the next row, and what else the box holds after the
+ * input (a button).
+ */
+function InputRow({
+  label,
+  focusNode,
+  nextFocus,
+  controller,
+  onChanged,
+  onSubmitted,
+  boxClass = 'tw-box',
+  inputMode,
+  onClick,
+  children,
+}: {
+  label: string;
+  focusNode?: FocusNode | null;
+  nextFocus?: FocusNode | null;
+  controller: TextEditingController;
+  onChanged?: TextAction;
+  onSubmitted?: TextAction;
+  boxClass?: string;
+  inputMode?: 'decimal';
+  onClick?: () => void;
+  children?: ReactNode;
+}) {
+  useListen(controller);
+  const id = useId();
+  const ref = useFocusRef(focusNode);
+  return (
+    <Row label={label} htmlFor={id}>
+      <div className={boxClass} style={boxStyle(label)}>
+        <input
+          id={id}
+          ref={ref}
+          className="tw-input"
+          type="text"
+          inputMode={inputMode}
+          enterKeyHint="next"
+          value={controller.text}
+          onClick={onClick}
+          onChange={(event) => {
+            controller.text = event.target.value;
+            onChanged?.(event.target.value);
+          }}
+          onKeyDown={onEnter(() => chainFocus(focusNode, nextFocus, onSubmitted, controller.text))}
+        />
+        {children}
+      </div>
+    </Row>
+  );
+}
+
 // ---------------------------------------------------------------------------
 
 export interface WTextFieldProps {
@@ -73,29 +128,8 @@ export interface WTextFieldProps {
   onSubmitted?: TextAction;
 }
 
-export function WTextField({ focusNode, nextFocus, label, controller, onChanged, onSubmitted }: WTextFieldProps) {
-  useListen(controller);
-  const id = useId();
-  const ref = useFocusRef(focusNode);
-  return (
-    <Row label={label} htmlFor={id}>
-      <div className="tw-box" style={boxStyle(label)}>
-        <input
-          id={id}
-          ref={ref}
-          className="tw-input"
-          type="text"
-          enterKeyHint="next"
-          value={controller.text}
-          onChange={(event) => {
-            controller.text = event.target.value;
-            onChanged?.(event.target.value);
-          }}
-          onKeyDown={onEnter(() => chainFocus(focusNode, nextFocus, onSubmitted, controller.text))}
-        />
-      </div>
-    </Row>
-  );
+export function WTextField(props: WTextFieldProps) {
+  return <InputRow {...props} />;
 }
 
 export interface WButtonTextFieldProps {
@@ -107,31 +141,15 @@ export interface WButtonTextFieldProps {
   onSubmitted?: TextAction;
 }
 
-export function WButtonTextField({ focusNode, nextFocus, label, controller, onButton, onSubmitted }: WButtonTextFieldProps) {
-  useListen(controller);
-  const id = useId();
-  const ref = useFocusRef(focusNode);
+export function WButtonTextField({ onButton, ...row }: WButtonTextFieldProps) {
+  const { label } = row;
   return (
-    <Row label={label} htmlFor={id}>
-      <div className="tw-box tw-box-white" style={boxStyle(label)}>
-        <input
-          id={id}
-          ref={ref}
-          className="tw-input"
-          type="text"
-          enterKeyHint="next"
-          value={controller.text}
-          onChange={(event) => {
-            controller.text = event.target.value;
-          }}
-          onKeyDown={onEnter(() => chainFocus(focusNode, nextFocus, onSubmitted, controller.text))}
-        />
-        {/* Named after its row: a form holds several of them. */}
-        <button type="button" className="tw-icon-button" aria-label={label === '' ? 'Ara' : `${label} Ara`} onClick={() => onButton?.()}>
-          <IonIcon icon={search} aria-hidden="true" />
-        </button>
-      </div>
-    </Row>
+    <InputRow {...row} boxClass="tw-box tw-box-white">
+      {/* Named after its row: a form holds several of them. */}
+      <button type="button" className="tw-icon-button" aria-label={label === '' ? 'Ara' : `${label} Ara`} onClick={() => onButton?.()}>
+        <IonIcon icon={search} aria-hidden="true" />
+      </button>
+    </InputRow>
   );
 }
 
@@ -143,29 +161,8 @@ export interface WCurrencyFieldProps {
   onSubmitted?: TextAction;
 }
 
-export function WCurrencyField({ focusNode, nextFocus, label, controller, onSubmitted }: WCurrencyFieldProps) {
-  useListen(controller);
-  const id = useId();
-  const ref = useFocusRef(focusNode);
-  return (
-    <Row label={label} htmlFor={id}>
-      <div className="tw-box tw-box-white" style={boxStyle(label)}>
-        <input
-          id={id}
-          ref={ref}
-          className="tw-input"
-          type="text"
-          inputMode="decimal"
-          enterKeyHint="next"
-          value={controller.text}
-          onChange={(event) => {
-            controller.text = event.target.value;
-          }}
-          onKeyDown={onEnter(() => chainFocus(focusNode, nextFocus, onSubmitted, controller.text))}
-        />
-      </div>
-    </Row>
-  );
+export function WCurrencyField(props: WCurrencyFieldProps) {
+  return <InputRow {...props} boxClass="tw-box tw-box-white" inputMode="decimal" />;
 }
 
 export interface WDateFieldProps {
@@ -179,9 +176,6 @@ export interface WDateFieldProps {
 }
 
 export function WDateField({ context, focusNode, nextFocus, controller, date, onDate }: WDateFieldProps) {
-  useListen(controller);
-  const id = useId();
-  const ref = useFocusRef(focusNode);
   // A second tap while the picker is up opens no second picker.
   const open = useRef(false);
 
@@ -199,26 +193,11 @@ export function WDateField({ context, focusNode, nextFocus, controller, date, on
   };
 
   return (
-    <Row label="Belge Tarihi" htmlFor={id}>
-      <div className="tw-box" style={boxStyle('Belge Tarihi')}>
-        <input
-          id={id}
-          ref={ref}
-          className="tw-input"
-          type="text"
-          enterKeyHint="next"
-          value={controller.text}
-          onClick={() => void pick()}
-          onChange={(event) => {
-            controller.text = event.target.value;
-          }}
-          onKeyDown={onEnter(() => chainFocus(focusNode, nextFocus, null, controller.text))}
-        />
-        <button type="button" className="tw-icon-button" aria-label="Tarih Seç" onClick={() => void pick()}>
-          <IonIcon icon={calendar} aria-hidden="true" />
-        </button>
-      </div>
-    </Row>
+    <InputRow label="Belge Tarihi" focusNode={focusNode} nextFocus={nextFocus} controller={controller} onClick={() => void pick()}>
+      <button type="button" className="tw-icon-button" aria-label="Tarih Seç" onClick={() => void pick()}>
+        <IonIcon icon={calendar} aria-hidden="true" />
+      </button>
+    </InputRow>
   );
 }
 

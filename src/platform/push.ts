@@ -195,24 +195,46 @@ interface ChannelEvent {
 }
 
 /**
+ * The foreground and opened-app listeners and the background handler of a
+ * platform that delivers its messages itself.
+ */
+export abstract class PushListeners {
+  protected backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  protected readonly foreground: Listeners<PushMessage> = new Set();
+  protected readonly opened: Listeners<PushMessage> = new Set();
+
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+    this.foreground.add(listener);
+    return () => this.foreground.delete(listener);
+  }
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    this.backgroundHandler = handler;
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+    this.opened.add(listener);
+    return () => this.opened.delete(listener);
+  }
+}
+
+/**
  * Browser stand-in: a device token of its own and a server-sent-events
  * channel of the sample approval service in place of the push service.
  */
-export class BrowserPush implements PushPlatform {
+export class BrowserPush extends PushListeners implements PushPlatform {
   private app = false;
   private channel: PushChannel | null = null;
   private open = false;
   private tokenValue: string | null = null;
   private readonly tokenWaiters: ((token: string) => void)[] = [];
-  private backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
-  private readonly foreground: Listeners<PushMessage> = new Set();
-  private readonly opened: Listeners<PushMessage> = new Set();
   private readonly channelUrl: string;
   private readonly storage: Storage;
   private readonly doc: Document;
   private readonly openChannel: (url: string) => PushChannel;
 
   constructor(options: BrowserPushOptions = {}) {
+    super();
     this.channelUrl = options.channelUrl ?? deployment.web.pushChannelUrl;
     this.storage = options.storage ?? globalThis.localStorage;
     this.doc = options.document ?? globalThis.document;
@@ -268,20 +290,6 @@ export class BrowserPush implements PushPlatform {
     if (event.kind === 'opened') emit(this.opened, message);
     else if (this.doc.visibilityState === 'visible') emit(this.foreground, message);
     else runBackground(this.backgroundHandler, message);
-  }
-
-  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
-  }
-
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
-    this.backgroundHandler = handler;
-  }
-
-  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
   }
 
   getInitialMessage(): Promise<PushMessage | null> {

@@ -10,7 +10,7 @@ import type { GeoFix, LocationPermission, LocationPlatform } from './location';
 import type { OrientationPlatform } from './orientation';
 import type { Platform } from './platform';
 import { MemoryKeyValueBackend } from './preferences';
-import { PushPlatformError, type PushAppOptions, type PushMessage, type PushPlatform } from './push';
+import { PushListeners, PushPlatformError, type PushAppOptions, type PushMessage, type PushPlatform } from './push';
 import type { ScannerPlatform, ScanResult } from './scanner';
 import { createMemorySqlite, type SqlJsPlatform } from './sqlite';
 
@@ -193,7 +193,7 @@ function message(partial: Partial<PushMessage>): PushMessage {
   return { ...partial, data: { ...(partial.data ?? {}) } };
 }
 
-export class FakePush implements PushPlatform {
+export class FakePush extends PushListeners implements PushPlatform {
   /** Whether the default app exists; a second initializeApp fails with "duplicate-app". */
   app = false;
   readonly initializeCalls: PushAppOptions[] = [];
@@ -201,9 +201,6 @@ export class FakePush implements PushPlatform {
   token: string | null | 'never' = 'test-push-token';
   initialMessage: PushMessage | null = null;
   presentationOptions: { alert: boolean; badge: boolean; sound: boolean } | null = null;
-  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
-  private readonly foreground = new Set<(message: PushMessage) => void>();
-  private readonly opened = new Set<(message: PushMessage) => void>();
 
   hasApp(): boolean {
     return this.app;
@@ -218,20 +215,6 @@ export class FakePush implements PushPlatform {
 
   getToken(): Promise<string | null> {
     return this.token === 'never' ? new Promise(() => undefined) : Promise.resolve(this.token);
-  }
-
-  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
-  }
-
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
-    this.backgroundHandler = handler;
-  }
-
-  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
   }
 
   getInitialMessage(): Promise<PushMessage | null> {

@@ -97,6 +97,21 @@ export class GorevlendirmeViewModel extends ChangeNotifier {
   /** Loads the tasks of the current filters; never fails. An answer overtaken by a later load is dropped. */
   async getData(): Promise<void> {
     const number = ++this.loadNumber;
+    await this.load(
+      () => number === this.loadNumber,
+      () => this.repository.getData(this.selectedIslemDurumu.kod, this.selectedDepo.id ?? 0),
+      (answer) => {
+        this.gorevlendirmeResponse = answer;
+      },
+    );
+  }
+
+  /**
+   * One load: offline is an error at once; otherwise loading, then the
+   * answer taken or the error's text, unless `isLatest` says a later load
+   * has started meanwhile.
+   */
+  private async load<T>(isLatest: () => boolean, fetch: () => Promise<T>, take: (answer: T) => void): Promise<void> {
     general.hataMesaji = '';
     if (!general.isConnected) {
       general.hataMesaji = BAGLANTI_YOK;
@@ -105,12 +120,12 @@ export class GorevlendirmeViewModel extends ChangeNotifier {
     }
     this.dataState = DataState.yukleniyorState;
     try {
-      const answer = await this.repository.getData(this.selectedIslemDurumu.kod, this.selectedDepo.id ?? 0);
-      if (number !== this.loadNumber) return;
-      this.gorevlendirmeResponse = answer;
+      const answer = await fetch();
+      if (!isLatest()) return;
+      take(answer);
       this.dataState = DataState.yuklendiState;
     } catch (error) {
-      if (number !== this.loadNumber) return;
+      if (!isLatest()) return;
       general.hataMesaji = `${VERI_HATASI}${errorText(error)}`;
       this.dataState = DataState.hataState;
     }
@@ -168,23 +183,13 @@ export class GorevlendirmeViewModel extends ChangeNotifier {
       this.todoResponse = GorevlendirmeTodoResponse.empty();
       this.todoGorevId = taskId;
     }
-    general.hataMesaji = '';
-    if (!general.isConnected) {
-      general.hataMesaji = BAGLANTI_YOK;
-      this.dataState = DataState.hataState;
-      return;
-    }
-    this.dataState = DataState.yukleniyorState;
-    try {
-      const answer = await this.repository.getTodoData(taskId);
-      if (number !== this.todoLoadNumber) return;
-      this.todoResponse = answer;
-      this.dataState = DataState.yuklendiState;
-    } catch (error) {
-      if (number !== this.todoLoadNumber) return;
-      general.hataMesaji = `${VERI_HATASI}${errorText(error)}`;
-      this.dataState = DataState.hataState;
-    }
+    await this.load(
+      () => number === this.todoLoadNumber,
+      () => this.repository.getTodoData(taskId),
+      (answer) => {
+        this.todoResponse = answer;
+      },
+    );
   }
 
   changeCurrentMessage(text: string): void {

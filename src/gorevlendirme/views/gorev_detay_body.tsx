@@ -30,6 +30,7 @@ import { palette } from '../../kit/palette';
 import { general } from '../../kit/session/general';
 import { TextEditingController } from '../../kit/text_controller';
 import { kullaniciSorumlulukAktifMi, todoKilitli, tumTodoGorevlerBitti, type DetayGorevi, type DetayTodo } from './gorev_detay_kurallari';
+import './gorev_action_button.css';
 import './gorev_detay_view.css';
 
 export const TITLE = 'Görev Detayı';
@@ -353,7 +354,7 @@ export function GorevDetayBody<T extends DetayItem>({ item, createdByMe, deps }:
     } else if (!viewModel.gorevBasladi) {
       bottomBar = (
         <div className="gorev-detay-bottom">
-          <button type="button" className="gorev-detay-main-button" disabled={busy} onClick={() => void startTask()}>
+          <button type="button" className="gorev-action-button gorev-detay-main-button" disabled={busy} onClick={() => void startTask()}>
             <IonIcon icon={play} aria-hidden="true" />
             BAŞLA
           </button>
@@ -365,7 +366,7 @@ export function GorevDetayBody<T extends DetayItem>({ item, createdByMe, deps }:
         <div className="gorev-detay-bottom">
           <button
             type="button"
-            className={finishLocked ? 'gorev-detay-main-button gorev-detay-locked' : 'gorev-detay-main-button gorev-detay-finish'}
+            className={finishLocked ? 'gorev-action-button gorev-detay-main-button gorev-detay-locked' : 'gorev-action-button gorev-detay-main-button gorev-detay-finish'}
             disabled={busy || finishLocked}
             onClick={() => void finishTask()}
           >

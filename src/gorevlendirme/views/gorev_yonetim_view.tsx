@@ -34,6 +34,7 @@ import {
   type YonetimKullanici,
   type YonetimSecimi,
 } from './gorev_yonetim_kurallari';
+import './gorev_action_button.css';
 import './gorev_yonetim_view.css';
 
 export const TITLE = 'Görev Yönetimi';
@@ -198,7 +199,7 @@ export function GorevYonetimView<T extends YonetimGorevi>({ item, repository }: 
       barColor={palette.brown}
       bottomBar={
         <div className="gorev-yonetim-bottom">
-          <button type="button" className="gorev-yonetim-save" disabled={readOnly} onClick={() => void saveAssignments()}>
+          <button type="button" className="gorev-action-button gorev-yonetim-save" disabled={readOnly} onClick={() => void saveAssignments()}>
             {saving ? <IonSpinner name="crescent" className="gorev-yonetim-save-spinner" aria-label="Kaydediliyor" /> : <IonIcon icon={saveIcon} aria-hidden="true" />}
             <span>Değişiklikleri Kaydet</span>
           </button>

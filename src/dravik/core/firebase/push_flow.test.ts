@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../../../test/test_platform';
 import type { TestPlatform } from '../../../platform/testing';
-import { SharedPreferences } from '../../../platform/preferences';
+import { moduleLoggedIn } from '../../product/request_flow_test_setup';
 import { dialogs } from '../../../kit/dialogs';
 import { NavigationService } from '../../../kit/navigator/navigation_service';
 import { general } from '../../product/general';
-import { DatabaseHelper } from '../../product/local_store/database_helper';
 import { sqfliteReadAllMessageRows } from '../../product/local_store/message_crud';
 import { MessageArguman } from '../../product/models/notification_model';
-import { Sonuc as Kullanici } from '../../product/models/user/user_get_model';
 import { countdownNotifier } from '../../providers/notification_providers';
 import { FCMProvider } from './fcm_provider';
 import { FirebaseService, firebase_service } from './firebase_service';
@@ -44,13 +41,7 @@ async function storedRows() {
 }
 
 beforeEach(async () => {
-  platform = installTestPlatform();
-  general.sharedPrefs = await SharedPreferences.getInstance();
-  general.databaseHelper = DatabaseHelper.getInstance();
-  general.webServisAdresi = '127.0.0.1:5190';
-  const u = new Kullanici();
-  u.kullaniciadi = 'ayse';
-  general.loginUser = u;
+  platform = await moduleLoggedIn();
   countdownNotifier().reset();
   navigateTo = vi.spyOn(NavigationService.instance, 'navigateTo').mockResolvedValue(undefined);
   await new FirebaseService().initializeFirebase();

@@ -1,8 +1,5 @@
-import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppPage } from '../../../kit/app_page';
 import { useOnce } from '../../../kit/change_notifier';
-import { LoadingScreen } from '../../../kit/loading';
 import { NavigationService } from '../../../kit/navigator/navigation_service';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import type { AppRoute } from '../../../kit/navigator/navigator_state';
@@ -10,9 +7,10 @@ import { TextEditingController } from '../../../kit/text_controller';
 import { general } from '../../product/general';
 import type { ComboItem } from '../../product/models/combo_item';
 import type { ListElement } from '../../product/models/departman/departman_model';
-import { IButton, TTextFormField, WComboField } from '../../product/widgets/text_widgets';
+import { TTextFormField, WComboField } from '../../product/widgets/text_widgets';
 import { ViewDialogs } from '../../product/widgets/view_message';
 import { DEPARTMAN_COLOR } from '../tanim_colors';
+import { TanimForm } from '../tanim_form';
 import { runSave } from '../tanim_run';
 import { buttonSave, EMPTY_DEPARTMAN_NAME, fetchPageData } from './components/departman_create_business';
 
@@ -46,16 +44,9 @@ export function DepartmanCreateView({ route }: { route: AppRoute }) {
   };
 
   return (
-    <AppPage title={form.title} barColor={DEPARTMAN_COLOR}>
-      <LoadingScreen active={busy}>
-        <div className="tn-form">
-          <WComboField title="Yetkili" items={general.comboKullanicilar} selected={yetkili} onChanged={setYetkili} color={DEPARTMAN_COLOR} />
-          <TTextFormField color={DEPARTMAN_COLOR} controller={controllerDepartmanAdi} label="Departman" />
-          <div className="tn-actions">
-            <IButton icon={checkmark} text="Kaydet" onTap={save} />
-          </div>
-        </div>
-      </LoadingScreen>
-    </AppPage>
+    <TanimForm title={form.title} color={DEPARTMAN_COLOR} busy={busy} onSave={save}>
+      <WComboField title="Yetkili" items={general.comboKullanicilar} selected={yetkili} onChanged={setYetkili} color={DEPARTMAN_COLOR} />
+      <TTextFormField color={DEPARTMAN_COLOR} controller={controllerDepartmanAdi} label="Departman" />
+    </TanimForm>
   );
 }

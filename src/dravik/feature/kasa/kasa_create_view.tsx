@@ -1,8 +1,5 @@
-import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppPage } from '../../../kit/app_page';
 import { useOnce } from '../../../kit/change_notifier';
-import { LoadingScreen } from '../../../kit/loading';
 import { NavigationService } from '../../../kit/navigator/navigation_service';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import type { AppRoute } from '../../../kit/navigator/navigator_state';
@@ -11,8 +8,9 @@ import { general } from '../../product/general';
 import type { ComboItem } from '../../product/models/combo_item';
 import type { ListElement } from '../../product/models/kasa/kasa_model';
 import { BuildContextEntension } from '../../product/widgets/context_extension';
-import { IButton, TTextFormField, WComboField } from '../../product/widgets/text_widgets';
+import { TTextFormField, WComboField } from '../../product/widgets/text_widgets';
 import { KASA_COLOR } from '../tanim_colors';
+import { TanimForm } from '../tanim_form';
 import { runSave } from '../tanim_run';
 import { buttonSave, isUnchanged, KASA_EXISTS, loadPageData, subeEntries } from './components/kasa_create_business';
 
@@ -47,18 +45,11 @@ export function KasaCreateView({ kasa = null }: { kasa?: ListElement | null }) {
   };
 
   return (
-    <AppPage title={form.title} barColor={KASA_COLOR}>
-      <LoadingScreen active={busy}>
-        <div className="tn-form">
-          <WComboField title="Şube" items={subeEntries()} selected={sube} onChanged={submitSube} color={KASA_COLOR} />
-          <TTextFormField color={KASA_COLOR} controller={controllerKasaKodu} label="Kasa Kod" />
-          <WComboField title="Yetkili" items={general.comboKullanicilar} selected={yetkili} onChanged={setYetkili} color={KASA_COLOR} />
-          <div className="tn-actions">
-            <IButton icon={checkmark} text="Kaydet" onTap={save} />
-          </div>
-        </div>
-      </LoadingScreen>
-    </AppPage>
+    <TanimForm title={form.title} color={KASA_COLOR} busy={busy} onSave={save}>
+      <WComboField title="Şube" items={subeEntries()} selected={sube} onChanged={submitSube} color={KASA_COLOR} />
+      <TTextFormField color={KASA_COLOR} controller={controllerKasaKodu} label="Kasa Kod" />
+      <WComboField title="Yetkili" items={general.comboKullanicilar} selected={yetkili} onChanged={setYetkili} color={KASA_COLOR} />
+    </TanimForm>
   );
 }
 

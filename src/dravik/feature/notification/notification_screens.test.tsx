@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../../../test/test_platform';
 import type { TestPlatform } from '../../../platform/testing';
-import { SharedPreferences } from '../../../platform/preferences';
+import { moduleLoggedIn } from '../../product/request_flow_test_setup';
 import { NavigatorState } from '../../../kit/navigator/navigator_state';
 import { NavigatorView } from '../../../kit/navigator/navigator_view';
 import { NavigationService } from '../../../kit/navigator/navigation_service';
 import { general } from '../../product/general';
-import { DatabaseHelper } from '../../product/local_store/database_helper';
 import { sqfliteCreateMessageTables, sqfliteReadAllMessageRows } from '../../product/local_store/message_crud';
 import { MessageArguman, NotificationState, Sonuc } from '../../product/models/notification_model';
-import { Sonuc as Kullanici } from '../../product/models/user/user_get_model';
 import { dravikStore } from '../../providers/all_provider';
 import { countdownNotifier, notificationFilter } from '../../providers/notification_providers';
 import { NotificationList, progressValue } from './notification_list';
@@ -42,13 +39,7 @@ function open(r: Sonuc) {
 }
 
 beforeEach(async () => {
-  platform = installTestPlatform();
-  general.sharedPrefs = await SharedPreferences.getInstance();
-  general.databaseHelper = DatabaseHelper.getInstance();
-  general.webServisAdresi = '127.0.0.1:5190';
-  const u = new Kullanici();
-  u.kullaniciadi = 'ayse';
-  general.loginUser = u;
+  platform = await moduleLoggedIn();
   platform.http.on('POST', '/api/kullanici/Giris', { status: 200, body: '{"token":"t-1"}' });
   platform.http.on('POST', '/api/Mesaj/UpdateStatus', { status: 200, body: OK });
   countdownNotifier().reset();

@@ -1,14 +1,12 @@
-import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppPage } from '../../../kit/app_page';
 import { useOnce } from '../../../kit/change_notifier';
-import { LoadingScreen } from '../../../kit/loading';
 import { NavigationService } from '../../../kit/navigator/navigation_service';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import { TextEditingController } from '../../../kit/text_controller';
-import { IButton, TTextFormField } from '../../product/widgets/text_widgets';
+import { TTextFormField } from '../../product/widgets/text_widgets';
 import { ViewDialogs } from '../../product/widgets/view_message';
 import { SUBE_COLOR } from '../tanim_colors';
+import { TanimForm } from '../tanim_form';
 import { runSave } from '../tanim_run';
 import { EMPTY_SUBE_NAME, subeInsert } from './components/sube_create_business';
 
@@ -28,15 +26,8 @@ export function SubeCreateView() {
   };
 
   return (
-    <AppPage title="Yeni Şube" barColor={SUBE_COLOR}>
-      <LoadingScreen active={busy}>
-        <div className="tn-form">
-          <TTextFormField color={SUBE_COLOR} controller={controllerSubeAdi} label="Şube" />
-          <div className="tn-actions">
-            <IButton icon={checkmark} text="Kaydet" onTap={buttonSave} />
-          </div>
-        </div>
-      </LoadingScreen>
-    </AppPage>
+    <TanimForm title="Yeni Şube" color={SUBE_COLOR} busy={busy} onSave={buttonSave}>
+      <TTextFormField color={SUBE_COLOR} controller={controllerSubeAdi} label="Şube" />
+    </TanimForm>
   );
 }

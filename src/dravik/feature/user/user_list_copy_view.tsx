@@ -11,11 +11,12 @@ import { TextEditingController } from '../../../kit/text_controller';
 import type { ComboItem } from '../../product/models/combo_item';
 import { BuildContextEntension } from '../../product/widgets/context_extension';
 import { LoadingView } from '../../product/widgets/loading_view';
-import { IButton, WComboField, WSearchTextField } from '../../product/widgets/text_widgets';
+import { IButton } from '../../product/widgets/text_widgets';
 import { ViewDialogs } from '../../product/widgets/view_message';
 import { dravikStore, filteredUserList, providerFilterSube, providerUser, yetkiTanimNotifier } from '../../providers/all_provider';
 import { clearTicks, copyTargets, EMPTY_TARGETS } from './components/user_list_copy_business';
-import { chooseSube, filledComboSubeler, filterSubeName, SEARCH_HINT, sortUsers, submitSearch, USER_COLOR, useDravik } from './components/user_list_business';
+import { UserFilterFields } from './components/user_filter_fields';
+import { filledComboSubeler, filterSubeName, sortUsers, USER_COLOR, useDravik } from './components/user_list_business';
 import { CopyFailure, copyYetki, heldYetkiNames } from './user_yetki/components/user_yetki_view_business';
 import './user_screens.css';
 
@@ -86,17 +87,7 @@ export function UserListCopyView() {
           <div>{`Kopyalanan Kullanıcı Adı : ${source.kullaniciadi ?? ''}`}</div>
           <div>{`Şube :  ${filterSubeName(filter)} `}</div>
         </div>
-        <WSearchTextField controller={search} hint={SEARCH_HINT} onSearch={submitSearch} color={USER_COLOR} />
-        <WComboField
-          selected={combo}
-          items={items}
-          color={USER_COLOR}
-          ariaLabel="Şube"
-          onChanged={(item) => {
-            setCombo(item);
-            chooseSube(item);
-          }}
-        />
+        <UserFilterFields search={search} items={items} combo={combo} onCombo={setCombo} />
       </div>
       {targets.length === 0 ? (
         <div className="dv-user-caption dv-user-empty">{EMPTY_TARGETS}</div>

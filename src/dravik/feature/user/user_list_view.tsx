@@ -9,10 +9,10 @@ import { NavigationService } from '../../../kit/navigator/navigation_service';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import { TextEditingController } from '../../../kit/text_controller';
 import type { ComboItem } from '../../product/models/combo_item';
-import { WComboField, WSearchTextField } from '../../product/widgets/text_widgets';
 import { filteredUserList } from '../../providers/all_provider';
 import { initializeComboSubelerTumSubeler } from '../../providers/initialize_value_provider';
-import { chooseSube, filledComboSubeler, isAdminUser, onTapRow, SEARCH_HINT, sortUsers, submitSearch, USER_COLOR, useDravik, type UserColumn } from './components/user_list_business';
+import { UserFilterFields } from './components/user_filter_fields';
+import { filledComboSubeler, isAdminUser, onTapRow, sortUsers, USER_COLOR, useDravik, type UserColumn } from './components/user_list_business';
 import './user_screens.css';
 
 const COLUMNS: { column: UserColumn; label: string; centred?: boolean }[] = [
@@ -49,17 +49,7 @@ export function UserListView() {
     <AppPage title="Kullanıcı Listesi" barColor={USER_COLOR} fixedContent>
       <div className="dv-user-page">
         <div className="dv-user-card">
-          <WSearchTextField controller={search} hint={SEARCH_HINT} onSearch={submitSearch} color={USER_COLOR} />
-          <WComboField
-            selected={combo}
-            items={items}
-            color={USER_COLOR}
-            ariaLabel="Şube"
-            onChanged={(item) => {
-              setCombo(item);
-              chooseSube(item);
-            }}
-          />
+          <UserFilterFields search={search} items={items} combo={combo} onCombo={setCombo} />
         </div>
         <div className="dv-user-table-box">
           <table className="dv-user-table" aria-label="Kullanıcılar">

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../../../test/test_platform';
 import { HttpUnreachableError } from '../../../platform/http';
-import { SharedPreferences } from '../../../platform/preferences';
 import type { TestPlatform } from '../../../platform/testing';
+import { moduleLoggedIn } from '../request_flow_test_setup';
 import { general } from '../general';
 import { DatabaseHelper } from '../local_store/database_helper';
 import { sqfliteCreateMessageTables, sqfliteReadAllMessageRows } from '../local_store/message_crud';
 import { sqfliteReadUnsentStatuses } from '../local_store/unsent_status_crud';
 import { NotificationState, Sonuc } from '../models/notification_model';
-import { Sonuc as Kullanici } from '../models/user/user_get_model';
 import { dravikStore } from '../../providers/all_provider';
 import { countdownNotifier, unsentAnswersAtom } from '../../providers/notification_providers';
 import { resendUnsentAnswers, resetNotificationBusinessForTests, storeAndPost } from './notification_business';
@@ -28,13 +26,7 @@ function request(guid: string, ageSeconds: number, fields: Record<string, unknow
 }
 
 beforeEach(async () => {
-  platform = installTestPlatform();
-  general.sharedPrefs = await SharedPreferences.getInstance();
-  general.webServisAdresi = '127.0.0.1:5190';
-  general.databaseHelper = DatabaseHelper.getInstance();
-  const u = new Kullanici();
-  u.kullaniciadi = 'ayse';
-  general.loginUser = u;
+  platform = await moduleLoggedIn();
   platform.http.on('POST', '/api/kullanici/Giris', { status: 200, body: '{"token":"t-1"}' });
   platform.http.on('POST', '/api/Mesaj/UpdateStatus', { status: 200, body: OK });
   countdownNotifier().reset();

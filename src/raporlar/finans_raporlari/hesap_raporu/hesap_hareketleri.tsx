@@ -1,16 +1,13 @@
 // The movements of one account (or of all) in the bank and cash-register
 // reports: a plain table of every row; a row opens its movement dialog.
-import { AppPage } from '../../../kit/app_page';
 import type { ReportColumn } from '../../../kit/data_table/list_data_source';
-import { REPORT_TABLE_LAYOUT, type TableLayout } from '../../../kit/data_table/paginated_table';
-import { ReportTable } from '../../../kit/data_table/report_table';
 import { formatDate } from '../../../kit/date_converter';
 import { DetailDialog, showDetailDialog, TileRow, ValueTile } from '../../../kit/detail_dialog';
 import { formats } from '../../../kit/formats';
+import { HareketBandi, HareketList } from '../../../kit/hareket_list';
 import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
 import { palette } from '../../../kit/palette';
 import { hareketAciklamasi, type HareketFields } from './hesap_rapor_model';
-import './hesap_raporu.css';
 
 export const DAY = 'dd/MM/yyyy';
 
@@ -33,17 +30,10 @@ export function hareketColumns<H extends HareketFields>(islemTipiWidth: number):
   ];
 }
 
-const layout: TableLayout = { ...REPORT_TABLE_LAYOUT, horizontalMargin: 10, columnSpacing: 0, rowDivider: palette.blueGrey100 };
-
 export function HareketDetay<H extends HareketFields>({ row, onClose }: { row: H; onClose: () => void }) {
   return (
     <DetailDialog
-      names={[
-        <>
-          <div>{orDash(row.hareketaciklama)}</div>
-          <div className="hesap-band-date">{formatDate(row.belgetarihi, DAY)}</div>
-        </>,
-      ]}
+      names={[<HareketBandi text={orDash(row.hareketaciklama)} date={row.belgetarihi} />]}
       bandColor={palette.teal}
       onClose={onClose}
       height={580}
@@ -72,9 +62,5 @@ export function showHareketDetay<H extends HareketFields>(context: BuildContext,
 
 export function HesapHareketleri<H extends HareketFields>({ title, rows, islemTipiWidth }: HesapHareketleriProps<H>) {
   const context = useBuildContext();
-  return (
-    <AppPage title={title}>
-      <ReportTable label="Hareketler" rows={rows} columns={hareketColumns<H>(islemTipiWidth)} paginated={false} layout={layout} onRowTap={(row) => void showHareketDetay(context, row)} />
-    </AppPage>
-  );
+  return <HareketList title={title} label="Hareketler" rows={rows} columns={hareketColumns<H>(islemTipiWidth)} columnSpacing={0} onRowTap={(row) => void showHareketDetay(context, row)} />;
 }

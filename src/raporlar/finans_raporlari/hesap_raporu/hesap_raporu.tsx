@@ -16,8 +16,9 @@ import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
 import { general } from '../../../kit/session/general';
 import type { ServiceType } from '../../../kit/registry';
-import { chooseDateRangeOf, DateCard } from '../../../kit/report_filters';
+import { DateCard } from '../../../kit/report_filters';
 import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { useDateRangeReload } from '../../../kit/report_screen_parts';
 import { amountColor, HesapHareketleri } from './hesap_hareketleri';
 import type { HesapRaporDurumu, HesapRaporFiltresi } from './hesap_rapor_declaration';
 import { devirbakiye, donemicibakiye, toplambakiye, type HareketFields, type HesapRaporModel, type Tutarlar } from './hesap_rapor_model';
@@ -90,12 +91,7 @@ export function HesapRaporu<T extends Tutarlar, H extends HareketFields>({ tanim
     },
   );
 
-  const chooseDates = async () => {
-    // A first day alone is kept for the next load and shows at the next redraw.
-    if ((await chooseDateRangeOf(context, state)) !== 'both') return;
-    redraw();
-    void load();
-  };
+  const chooseDates = useDateRangeReload(state, load);
 
   const openSummary = (row: T) => void showDetailDialog(context, tanim.bandName(row), (close) => <HesapOzeti row={row} band={tanim.bandName(row)} onClose={close} />);
 
@@ -111,7 +107,7 @@ export function HesapRaporu<T extends Tutarlar, H extends HareketFields>({ tanim
         <DateCard
           ilk={state.ilkTarih}
           son={state.sonTarih}
-          onTap={() => void chooseDates()}
+          onTap={chooseDates}
           check={
             tanim.check === undefined
               ? undefined

@@ -5,12 +5,12 @@ import { useReducer } from 'react';
 import { AppPage } from '../../../kit/app_page';
 import { useOnce } from '../../../kit/change_notifier';
 import type { ReportColumn } from '../../../kit/data_table/list_data_source';
-import { REPORT_TABLE_LAYOUT, type TableLayout } from '../../../kit/data_table/paginated_table';
 import { ReportTable } from '../../../kit/data_table/report_table';
 import { DetailDialog, showDetailDialog, TileRow, ValueTile } from '../../../kit/detail_dialog';
 import { drillDown } from '../../../kit/drill_down';
 import { formats } from '../../../kit/formats';
 import { GroupCard, GroupCardList } from '../../../kit/group_card_list';
+import { hareketTableLayout } from '../../../kit/hareket_list';
 import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
 import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
@@ -50,7 +50,7 @@ const ayColumns: ReportColumn<HareketRow>[] = [
   { header: 'Ödeme', text: (row) => amount(row.odeme), align: 'right' },
   { header: 'Kalan', text: (row) => amount(row.kalanlimit), align: 'right' },
 ];
-const layout: TableLayout = { ...REPORT_TABLE_LAYOUT, horizontalMargin: 10, columnSpacing: 0, rowDivider: palette.blueGrey100 };
+const layout = hareketTableLayout(0);
 
 export function KartAylari({ row, rows, onClose }: { row: TotalRow; rows: HareketRow[]; onClose: () => void }) {
   return (

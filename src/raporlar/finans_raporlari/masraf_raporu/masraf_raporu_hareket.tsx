@@ -1,16 +1,13 @@
 // The movements of one expense type: a plain table of every row handed
 // down; a row opens its detail dialog.
-import { AppPage } from '../../../kit/app_page';
 import type { ReportColumn } from '../../../kit/data_table/list_data_source';
-import { REPORT_TABLE_LAYOUT, type TableLayout } from '../../../kit/data_table/paginated_table';
-import { ReportTable } from '../../../kit/data_table/report_table';
 import { formatDate } from '../../../kit/date_converter';
 import { DetailDialog, showDetailDialog, TileRow, ValueTile } from '../../../kit/detail_dialog';
 import { formats } from '../../../kit/formats';
+import { HareketBandi, HareketList } from '../../../kit/hareket_list';
 import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
 import { palette } from '../../../kit/palette';
 import type { HareketRow } from './masraf_rapor_model';
-import './masraf_raporu.css';
 
 export const DAY = 'dd/MM/yyyy';
 
@@ -30,17 +27,10 @@ const columns: ReportColumn<HareketRow>[] = [
   { header: 'Tutar', text: (row) => amount(row.tutar), color: (row) => tabloTutarRengi(row.tutar), align: 'right', width: 70 + 10 },
 ];
 
-const layout: TableLayout = { ...REPORT_TABLE_LAYOUT, horizontalMargin: 10, columnSpacing: 1, rowDivider: palette.blueGrey100 };
-
 export function MasrafHareketDetay({ row, onClose }: { row: HareketRow; onClose: () => void }) {
   return (
     <DetailDialog
-      names={[
-        <>
-          <div>{orDash(row.harekettipi)}</div>
-          <div className="masraf-band-date">{formatDate(row.belgetarihi, DAY)}</div>
-        </>,
-      ]}
+      names={[<HareketBandi text={orDash(row.harekettipi)} date={row.belgetarihi} />]}
       bandColor={palette.teal}
       onClose={onClose}
       height={580}
@@ -78,9 +68,5 @@ export interface MasrafHareketleriProps {
 export function MasrafHareketleri({ masrafmerkezi, masrafadi, ilkTarih, sonTarih, rows }: MasrafHareketleriProps) {
   const context = useBuildContext();
   const title = `${masrafadi} [${masrafmerkezi}] ${formatDate(ilkTarih, DAY)} - ${formatDate(sonTarih, DAY)}`;
-  return (
-    <AppPage title={title} barColor={palette.indigo} titleWeight="bold">
-      <ReportTable label="Masraf Hareketleri" rows={rows} columns={columns} paginated={false} layout={layout} onRowTap={(row) => void showDetay(context, row)} />
-    </AppPage>
-  );
+  return <HareketList title={title} titleWeight="bold" label="Masraf Hareketleri" rows={rows} columns={columns} columnSpacing={1} onRowTap={(row) => void showDetay(context, row)} />;
 }

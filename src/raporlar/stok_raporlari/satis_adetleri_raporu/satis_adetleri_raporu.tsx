@@ -1,7 +1,6 @@
 // What was sold in a date range, per depot. One answer carries the rows of
 // all three levels; a depot card hands its own group and product rows down.
 import { people } from 'ionicons/icons';
-import { useReducer } from 'react';
 import { AppPage } from '../../../kit/app_page';
 import { useOnce } from '../../../kit/change_notifier';
 import { startOfLocalDay } from '../../../kit/date_converter';
@@ -12,8 +11,9 @@ import { useBuildContext } from '../../../kit/navigator/route_context';
 import { fixed2 } from '../../../kit/number_formats';
 import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
-import { chooseDateRangeOf, DateCard } from '../../../kit/report_filters';
+import { DateCard } from '../../../kit/report_filters';
 import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { useDateRangeReload } from '../../../kit/report_screen_parts';
 import { SatisAdetViewModel, type SatisAdetEkrani } from './declaration';
 import type { DetayRow, GrupRow, SubeRow } from './satis_adet_model';
 import { SatisAdetleriGrupRaporu } from './satis_adetleri_grup_detay';
@@ -44,7 +44,6 @@ const miktarText = (miktar: number | null) => (miktar === null ? '-' : fixed2(mi
 export function SatisAdetleriRaporu({ isBakiye }: { isBakiye: boolean }) {
   const context = useBuildContext();
   const viewModel = useWatch(SatisAdetViewModel);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = viewModel.screen;
   useOnce(() => startPage(viewModel));
 
@@ -58,12 +57,7 @@ export function SatisAdetleriRaporu({ isBakiye }: { isBakiye: boolean }) {
     },
   );
 
-  const chooseDates = async () => {
-    // A first day alone is kept for the next load and shows at the next redraw.
-    if ((await chooseDateRangeOf(context, state)) !== 'both') return;
-    redraw();
-    void load();
-  };
+  const chooseDates = useDateRangeReload(state, load);
 
   const openDepot = (depo: SubeRow) => {
     const { grupRows, detayRows } = depoSatirlari(state, depo);
@@ -74,7 +68,7 @@ export function SatisAdetleriRaporu({ isBakiye }: { isBakiye: boolean }) {
   return (
     <AppPage title="Satış Adetleri Raporu" barColor={palette.indigo}>
       <ReportBody viewModel={viewModel}>
-        <DateCard ilk={state.ilkTarih} son={state.sonTarih} onTap={() => void chooseDates()} />
+        <DateCard ilk={state.ilkTarih} son={state.sonTarih} onTap={chooseDates} />
         <GroupCardList label="Depolar">
           {state.subeRows.map((depo, index) => (
             <GroupCard

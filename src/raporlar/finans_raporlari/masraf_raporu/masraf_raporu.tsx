@@ -1,16 +1,16 @@
 // The expenses of a date range, per cost centre (the first card all of them).
 // One answer carries all three levels; a card hands its expense types down.
 import { location } from 'ionicons/icons';
-import { AppPage } from '../../../kit/app_page';
+import { CardReportFrame } from '../../../kit/card_report_frame';
 import { useOnce } from '../../../kit/change_notifier';
 import { startOfLocalDay } from '../../../kit/date_converter';
 import { formats } from '../../../kit/formats';
-import { GroupCard, GroupCardList, type CardColors } from '../../../kit/group_card_list';
+import type { CardColors } from '../../../kit/group_card_list';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
 import { DateCard } from '../../../kit/report_filters';
-import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { useReportLoad } from '../../../kit/report_screen';
 import { useDateRangeReload } from '../../../kit/report_screen_parts';
 import { MasrafRaporViewModel } from './declaration';
 import type { TotalRow } from './masraf_rapor_model';
@@ -59,24 +59,21 @@ export function MasrafRaporu() {
   };
 
   return (
-    <AppPage title="Masraf Raporu" barColor={palette.indigo} onRefresh={() => void load()}>
-      <ReportBody viewModel={viewModel}>
-        <DateCard ilk={state.ilkTarih} son={state.sonTarih} onTap={chooseDates} />
-        <GroupCardList label="Masraf Merkezleri">
-          {state.totalRows.map((merkez, index) => (
-            <GroupCard
-              key={index}
-              index={index}
-              summary={index === 0}
-              icon={location}
-              colors={index === 0 ? TOTAL_COLORS : MERKEZ_COLORS}
-              title={merkez.masrafmerkezi || '-'}
-              trailing={formats.numberFormatter.format(merkez.tutar)}
-              onTap={() => openCentre(index, merkez)}
-            />
-          ))}
-        </GroupCardList>
-      </ReportBody>
-    </AppPage>
+    <CardReportFrame
+      title="Masraf Raporu"
+      viewModel={viewModel}
+      onRefresh={() => void load()}
+      filters={<DateCard ilk={state.ilkTarih} son={state.sonTarih} onTap={chooseDates} />}
+      label="Masraf Merkezleri"
+      rows={state.totalRows}
+      card={(merkez, index) => ({
+        summary: index === 0,
+        icon: location,
+        colors: index === 0 ? TOTAL_COLORS : MERKEZ_COLORS,
+        title: merkez.masrafmerkezi || '-',
+        trailing: formats.numberFormatter.format(merkez.tutar),
+        onTap: () => openCentre(index, merkez),
+      })}
+    />
   );
 }

@@ -1,18 +1,17 @@
 // What was sold in a date range, per depot. One answer carries the rows of
 // all three levels; a depot card hands its own group and product rows down.
 import { people } from 'ionicons/icons';
-import { AppPage } from '../../../kit/app_page';
+import { CardReportFrame, TOTAL_ARROW_COLORS } from '../../../kit/card_report_frame';
 import { useOnce } from '../../../kit/change_notifier';
 import { startOfLocalDay } from '../../../kit/date_converter';
 import { drillDown } from '../../../kit/drill_down';
 import { formats } from '../../../kit/formats';
-import { GroupCard, GroupCardList } from '../../../kit/group_card_list';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import { fixed2 } from '../../../kit/number_formats';
 import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
 import { DateCard } from '../../../kit/report_filters';
-import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { useReportLoad } from '../../../kit/report_screen';
 import { useDateRangeReload } from '../../../kit/report_screen_parts';
 import { SatisAdetViewModel, type SatisAdetEkrani } from './declaration';
 import type { DetayRow, GrupRow, SubeRow } from './satis_adet_model';
@@ -38,7 +37,6 @@ export function depoSatirlari(state: Pick<SatisAdetEkrani, 'grupRows' | 'detayRo
   };
 }
 
-const TOTAL_COLORS = { arrow: palette.yellowAccent };
 const miktarText = (miktar: number | null) => (miktar === null ? '-' : fixed2(miktar));
 
 export function SatisAdetleriRaporu({ isBakiye }: { isBakiye: boolean }) {
@@ -66,26 +64,22 @@ export function SatisAdetleriRaporu({ isBakiye }: { isBakiye: boolean }) {
   };
 
   return (
-    <AppPage title="Satış Adetleri Raporu" barColor={palette.indigo}>
-      <ReportBody viewModel={viewModel}>
-        <DateCard ilk={state.ilkTarih} son={state.sonTarih} onTap={chooseDates} />
-        <GroupCardList label="Depolar">
-          {state.subeRows.map((depo, index) => (
-            <GroupCard
-              key={index}
-              index={index}
-              summary={index === 0}
-              icon={people}
-              iconColor={palette.purple}
-              colors={index === 0 ? TOTAL_COLORS : undefined}
-              title={depo.depokodu ?? ''}
-              subtitle={`Miktar : ${miktarText(depo.miktar)}`}
-              trailing={formats.numberFormatter.format(depo.tutar)}
-              onTap={() => openDepot(depo)}
-            />
-          ))}
-        </GroupCardList>
-      </ReportBody>
-    </AppPage>
+    <CardReportFrame
+      title="Satış Adetleri Raporu"
+      viewModel={viewModel}
+      filters={<DateCard ilk={state.ilkTarih} son={state.sonTarih} onTap={chooseDates} />}
+      label="Depolar"
+      rows={state.subeRows}
+      card={(depo, index) => ({
+        summary: index === 0,
+        icon: people,
+        iconColor: palette.purple,
+        colors: index === 0 ? TOTAL_ARROW_COLORS : undefined,
+        title: depo.depokodu ?? '',
+        subtitle: `Miktar : ${miktarText(depo.miktar)}`,
+        trailing: formats.numberFormatter.format(depo.tutar),
+        onTap: () => openDepot(depo),
+      })}
+    />
   );
 }

@@ -5,9 +5,7 @@ import { AppPage } from './app_page';
 import type { ReportColumn } from './data_table/list_data_source';
 import { REPORT_TABLE_LAYOUT, type TableLayout } from './data_table/paginated_table';
 import { ReportTable } from './data_table/report_table';
-import { formatDate } from './date_converter';
 import { palette } from './palette';
-import './hareket_list.css';
 
 /** The lists' table: 10 px margins and a divider under each row; the gap between columns is the list's own. */
 export function hareketTableLayout(columnSpacing: number): TableLayout {
@@ -30,15 +28,5 @@ export function HareketList<T>({ title, titleWeight, label, rows, columns, colum
     <AppPage title={title} titleWeight={titleWeight}>
       <ReportTable label={label} rows={rows} columns={columns} paginated={false} layout={hareketTableLayout(columnSpacing)} onRowTap={onRowTap} />
     </AppPage>
-  );
-}
-
-/** A movement dialog's band: what the movement is, its document day under it. */
-export function HareketBandi({ text, date }: { text: string; date: Date }) {
-  return (
-    <>
-      <div>{text}</div>
-      <div className="hareket-band-date">{formatDate(date, 'dd/MM/yyyy')}</div>
-    </>
   );
 }

@@ -2,11 +2,12 @@
 // reports: a plain table of every row; a row opens its movement dialog.
 import type { ReportColumn } from '../../../kit/data_table/list_data_source';
 import { formatDate } from '../../../kit/date_converter';
-import { DetailDialog, showDetailDialog, TileRow, ValueTile } from '../../../kit/detail_dialog';
+import { showDetailDialog, TileRow, ValueTile } from '../../../kit/detail_dialog';
 import { formats } from '../../../kit/formats';
-import { HareketBandi, HareketList } from '../../../kit/hareket_list';
+import { HareketList } from '../../../kit/hareket_list';
 import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
 import { palette } from '../../../kit/palette';
+import { HareketDetayDialog } from '../hareket_detay_dialog';
 import { hareketAciklamasi, type HareketFields } from './hesap_rapor_model';
 
 export const DAY = 'dd/MM/yyyy';
@@ -32,12 +33,7 @@ export function hareketColumns<H extends HareketFields>(islemTipiWidth: number):
 
 export function HareketDetay<H extends HareketFields>({ row, onClose }: { row: H; onClose: () => void }) {
   return (
-    <DetailDialog
-      names={[<HareketBandi text={orDash(row.hareketaciklama)} date={row.belgetarihi} />]}
-      bandColor={palette.teal}
-      onClose={onClose}
-      height={580}
-    >
+    <HareketDetayDialog text={orDash(row.hareketaciklama)} date={row.belgetarihi} onClose={onClose}>
       <TileRow>
         <ValueTile label="Belge Kodu" value={orDash(row.belgekodu)} />
         <ValueTile label="Tutar" value={amount(row.tutar)} color={amountColor(row.tutar)} />
@@ -52,7 +48,7 @@ export function HareketDetay<H extends HareketFields>({ row, onClose }: { row: H
       <TileRow>
         <ValueTile label="Açıklama" value={orDash(row.aciklama)} />
       </TileRow>
-    </DetailDialog>
+    </HareketDetayDialog>
   );
 }
 

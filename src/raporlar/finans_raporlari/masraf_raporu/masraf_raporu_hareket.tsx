@@ -2,11 +2,12 @@
 // down; a row opens its detail dialog.
 import type { ReportColumn } from '../../../kit/data_table/list_data_source';
 import { formatDate } from '../../../kit/date_converter';
-import { DetailDialog, showDetailDialog, TileRow, ValueTile } from '../../../kit/detail_dialog';
+import { showDetailDialog, TileRow, ValueTile } from '../../../kit/detail_dialog';
 import { formats } from '../../../kit/formats';
-import { HareketBandi, HareketList } from '../../../kit/hareket_list';
+import { HareketList } from '../../../kit/hareket_list';
 import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
 import { palette } from '../../../kit/palette';
+import { HareketDetayDialog } from '../hareket_detay_dialog';
 import type { HareketRow } from './masraf_rapor_model';
 
 export const DAY = 'dd/MM/yyyy';
@@ -29,12 +30,7 @@ const columns: ReportColumn<HareketRow>[] = [
 
 export function MasrafHareketDetay({ row, onClose }: { row: HareketRow; onClose: () => void }) {
   return (
-    <DetailDialog
-      names={[<HareketBandi text={orDash(row.harekettipi)} date={row.belgetarihi} />]}
-      bandColor={palette.teal}
-      onClose={onClose}
-      height={580}
-    >
+    <HareketDetayDialog text={orDash(row.harekettipi)} date={row.belgetarihi} onClose={onClose}>
       <TileRow>
         <ValueTile label="Belge Kodu" value={orDash(row.belgekodu)} />
         <ValueTile label="Tutar" value={amount(row.tutar)} color={detayTutarRengi(row.tutar)} />
@@ -49,7 +45,7 @@ export function MasrafHareketDetay({ row, onClose }: { row: HareketRow; onClose:
       <TileRow>
         <ValueTile label="Açıklama" value={orDash(row.aciklama)} />
       </TileRow>
-    </DetailDialog>
+    </HareketDetayDialog>
   );
 }
 

@@ -2,19 +2,18 @@
 // reports: a plain table of every row; a row opens its movement dialog.
 import type { ReportColumn } from '../../../kit/data_table/list_data_source';
 import { formatDate } from '../../../kit/date_converter';
-import { showDetailDialog, TileRow, ValueTile } from '../../../kit/detail_dialog';
+import { showDetailDialog, ValueTile } from '../../../kit/detail_dialog';
 import { formats } from '../../../kit/formats';
 import { HareketList } from '../../../kit/hareket_list';
 import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
 import { palette } from '../../../kit/palette';
-import { HareketDetayDialog } from '../hareket_detay_dialog';
+import { HareketDetayDialog, orDash } from '../hareket_detay_dialog';
 import { hareketAciklamasi, type HareketFields } from './hesap_rapor_model';
 
 export const DAY = 'dd/MM/yyyy';
 
 export const amountColor = (amount: number) => (amount < 0 ? palette.red : palette.green);
 const amount = (value: number) => formats.numberFormatter.format(value);
-const orDash = (text: string | null) => (text === null || text === '' ? '-' : text);
 
 export interface HesapHareketleriProps<H extends HareketFields> {
   title: string;
@@ -33,22 +32,13 @@ export function hareketColumns<H extends HareketFields>(islemTipiWidth: number):
 
 export function HareketDetay<H extends HareketFields>({ row, onClose }: { row: H; onClose: () => void }) {
   return (
-    <HareketDetayDialog text={orDash(row.hareketaciklama)} date={row.belgetarihi} onClose={onClose}>
-      <TileRow>
-        <ValueTile label="Belge Kodu" value={orDash(row.belgekodu)} />
-        <ValueTile label="Tutar" value={amount(row.tutar)} color={amountColor(row.tutar)} />
-      </TileRow>
-      <TileRow>
-        <ValueTile label="Masraf Merkezi" value={orDash(row.masrafmerkezi)} />
-        <ValueTile label="Bakiye" value={amount(row.bakiye)} color={amountColor(row.bakiye)} />
-      </TileRow>
-      <TileRow>
-        <ValueTile label="Cari Adı" value={orDash(row.cariadi)} />
-      </TileRow>
-      <TileRow>
-        <ValueTile label="Açıklama" value={orDash(row.aciklama)} />
-      </TileRow>
-    </HareketDetayDialog>
+    <HareketDetayDialog
+      text={orDash(row.hareketaciklama)}
+      row={row}
+      tutarRengi={amountColor(row.tutar)}
+      merkezYani={<ValueTile label="Bakiye" value={amount(row.bakiye)} color={amountColor(row.bakiye)} />}
+      onClose={onClose}
+    />
   );
 }
 

@@ -2,18 +2,17 @@
 // down; a row opens its detail dialog.
 import type { ReportColumn } from '../../../kit/data_table/list_data_source';
 import { formatDate } from '../../../kit/date_converter';
-import { showDetailDialog, TileRow, ValueTile } from '../../../kit/detail_dialog';
+import { showDetailDialog, ValueTile } from '../../../kit/detail_dialog';
 import { formats } from '../../../kit/formats';
 import { HareketList } from '../../../kit/hareket_list';
 import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
 import { palette } from '../../../kit/palette';
-import { HareketDetayDialog } from '../hareket_detay_dialog';
+import { HareketDetayDialog, orDash } from '../hareket_detay_dialog';
 import type { HareketRow } from './masraf_rapor_model';
 
 export const DAY = 'dd/MM/yyyy';
 
 const amount = (value: number) => formats.numberFormatter.format(value);
-const orDash = (text: string | null) => (text === null || text === '' ? '-' : text);
 
 // An expense is red and a refund green; the table and the dialog part at exactly 0.
 /** The table's amount: green below 0, red at 0 and above. */
@@ -30,22 +29,13 @@ const columns: ReportColumn<HareketRow>[] = [
 
 export function MasrafHareketDetay({ row, onClose }: { row: HareketRow; onClose: () => void }) {
   return (
-    <HareketDetayDialog text={orDash(row.harekettipi)} date={row.belgetarihi} onClose={onClose}>
-      <TileRow>
-        <ValueTile label="Belge Kodu" value={orDash(row.belgekodu)} />
-        <ValueTile label="Tutar" value={amount(row.tutar)} color={detayTutarRengi(row.tutar)} />
-      </TileRow>
-      <TileRow>
-        <ValueTile label="Masraf Merkezi" value={orDash(row.masrafmerkezi)} />
-        <ValueTile label="Masraf Adı" value={orDash(row.masrafadi)} />
-      </TileRow>
-      <TileRow>
-        <ValueTile label="Cari Adı" value={orDash(row.cariadi)} />
-      </TileRow>
-      <TileRow>
-        <ValueTile label="Açıklama" value={orDash(row.aciklama)} />
-      </TileRow>
-    </HareketDetayDialog>
+    <HareketDetayDialog
+      text={orDash(row.harekettipi)}
+      row={row}
+      tutarRengi={detayTutarRengi(row.tutar)}
+      merkezYani={<ValueTile label="Masraf Adı" value={orDash(row.masrafadi)} />}
+      onClose={onClose}
+    />
   );
 }
 

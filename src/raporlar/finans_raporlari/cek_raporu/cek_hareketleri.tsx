@@ -1,12 +1,10 @@
 // The cheques behind a card of either cheque report: a plain table of every
 // row handed over, amounts green among entries and red otherwise; a row
 // opens the cheque's dialog.
-import { AppPage } from '../../../kit/app_page';
 import type { ReportColumn } from '../../../kit/data_table/list_data_source';
-import { REPORT_TABLE_LAYOUT, type TableLayout } from '../../../kit/data_table/paginated_table';
-import { ReportTable } from '../../../kit/data_table/report_table';
 import { formatDate } from '../../../kit/date_converter';
 import { DetailDialog, showDetailDialog, TileRow, ValueTile } from '../../../kit/detail_dialog';
+import { HareketList } from '../../../kit/hareket_list';
 import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
 import { palette } from '../../../kit/palette';
 import type { CekFields } from './cek_model';
@@ -26,8 +24,6 @@ export function cekColumns<H extends CekFields>(isgiris: boolean | null): Report
     { header: 'Tutar', text: (row) => cekTutari(row.tutar), color: () => color, align: 'right', width: 70 + 20 },
   ];
 }
-
-const layout: TableLayout = { ...REPORT_TABLE_LAYOUT, horizontalMargin: 10, columnSpacing: 1, rowDivider: palette.blueGrey100 };
 
 export function CekDetay<H extends CekFields>({ row, onClose }: { row: H; onClose: () => void }) {
   return (
@@ -67,9 +63,5 @@ export interface CekHareketleriProps<H extends CekFields> {
 
 export function CekHareketleri<H extends CekFields>({ title, isgiris, rows }: CekHareketleriProps<H>) {
   const context = useBuildContext();
-  return (
-    <AppPage title={title}>
-      <ReportTable label="Çekler" rows={rows} columns={cekColumns<H>(isgiris)} paginated={false} layout={layout} onRowTap={(row) => void showCekDetay(context, row)} />
-    </AppPage>
-  );
+  return <HareketList title={title} label="Çekler" rows={rows} columns={cekColumns<H>(isgiris)} columnSpacing={1} onRowTap={(row) => void showCekDetay(context, row)} />;
 }

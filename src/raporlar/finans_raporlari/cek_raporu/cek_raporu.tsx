@@ -8,8 +8,9 @@ import { formatDate } from '../../../kit/date_converter';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
-import { chooseDateRangeOf, DateCard } from '../../../kit/report_filters';
+import { DateCard } from '../../../kit/report_filters';
 import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { useDateRangeReload } from '../../../kit/report_screen_parts';
 import { CekHareketleri, DAY } from './cek_hareketleri';
 import { CekKartlari, kartCekleri, yonBasligi } from './cek_kartlari';
 import type { HareketRow, TotalRow } from './cek_rapor_model';
@@ -47,12 +48,7 @@ export function CekRaporu() {
     },
   );
 
-  const chooseDates = async () => {
-    // A first day alone is kept for the next load and shows at the next redraw.
-    if ((await chooseDateRangeOf(context, state)) !== 'both') return;
-    redraw();
-    void load();
-  };
+  const chooseDates = useDateRangeReload(state, load);
 
   const openCheques = (card: TotalRow) => {
     const rows = cekRaporuKartCekleri(state.hareketRows ?? [], card);
@@ -66,7 +62,7 @@ export function CekRaporu() {
         <DateCard
           ilk={state.ilkTarih}
           son={state.sonTarih}
-          onTap={() => void chooseDates()}
+          onTap={chooseDates}
           check={{
             label: 'Belge\nTarihi',
             checked: state.isBelgeTarih,

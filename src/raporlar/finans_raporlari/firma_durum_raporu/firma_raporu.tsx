@@ -2,15 +2,15 @@
 // wherever it stands; a card opens its group's lines. It loads once, at the
 // opening; there is nothing to filter or pull.
 import { people } from 'ionicons/icons';
-import { AppPage } from '../../../kit/app_page';
+import { CardReportFrame, TOTAL_ARROW_COLORS } from '../../../kit/card_report_frame';
 import { useOnce } from '../../../kit/change_notifier';
 import { drillDown } from '../../../kit/drill_down';
 import { formats } from '../../../kit/formats';
-import { GroupCard, GroupCardList, type CardColors } from '../../../kit/group_card_list';
+import type { CardColors } from '../../../kit/group_card_list';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
-import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { useReportLoad } from '../../../kit/report_screen';
 import { FirmaRaporViewModel, type FirmaRaporEkrani } from './declaration';
 import { FirmaDetayRaporu } from './firma_detay_raporu';
 import type { FirmaRow } from './firma_rapor_model';
@@ -36,10 +36,8 @@ export function grupDetaylari(detayRows: readonly FirmaRow[], row: FirmaRow): Fi
   ]);
 }
 
-const TOTAL_COLORS: Partial<CardColors> = { arrow: palette.yellowAccent };
-
 function cardColors(row: FirmaRow): Partial<CardColors> {
-  if (isToplam(row)) return TOTAL_COLORS;
+  if (isToplam(row)) return TOTAL_ARROW_COLORS;
   return { trailing: row.tutar > 0 ? palette.green : palette.red };
 }
 
@@ -69,23 +67,19 @@ export function FirmaRaporu() {
   };
 
   return (
-    <AppPage title="Firma Durum Raporu" barColor={palette.indigo}>
-      <ReportBody viewModel={viewModel}>
-        <GroupCardList label="Aylar">
-          {state.grupRows.map((row, index) => (
-            <GroupCard
-              key={index}
-              index={index}
-              summary={isToplam(row)}
-              icon={people}
-              title={grupBasligi(row)}
-              trailing={formats.numberFormatter.format(row.tutar)}
-              colors={cardColors(row)}
-              onTap={() => openGroup(row)}
-            />
-          ))}
-        </GroupCardList>
-      </ReportBody>
-    </AppPage>
+    <CardReportFrame
+      title="Firma Durum Raporu"
+      viewModel={viewModel}
+      label="Aylar"
+      rows={state.grupRows}
+      card={(row) => ({
+        summary: isToplam(row),
+        icon: people,
+        title: grupBasligi(row),
+        trailing: formats.numberFormatter.format(row.tutar),
+        colors: cardColors(row),
+        onTap: () => openGroup(row),
+      })}
+    />
   );
 }

@@ -2,14 +2,12 @@
 // with its net profit, the total among them. The card opens the month's stock
 // groups, its icon the month's figures. It loads once, at the opening.
 import { informationCircle } from 'ionicons/icons';
-import { AppPage } from '../../../kit/app_page';
+import { CardReportFrame, TOTAL_ARROW_COLORS } from '../../../kit/card_report_frame';
 import { useOnce } from '../../../kit/change_notifier';
 import { drillDown } from '../../../kit/drill_down';
-import { GroupCard, GroupCardList, type CardColors } from '../../../kit/group_card_list';
 import { useBuildContext } from '../../../kit/navigator/route_context';
-import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
-import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { useReportLoad } from '../../../kit/report_screen';
 import { FirmaKarZararMaliyetRaporViewModel, type FirmaKarZararMaliyetRaporEkrani } from './declaration';
 import type { FirmaKarZararRow, Sonuc } from './firma_karzarar_maliyet_rapor_model';
 import { FirmaKarZararMaliyetDetayRaporu, kazancRengi } from './firma_karzarar_maliyet_detay_raporu';
@@ -43,8 +41,6 @@ export const kartBasligi = (row: FirmaKarZararRow) => (isToplam(row) ? 'TOPLAM N
 export const infoBasligi = (row: FirmaKarZararRow) => (isToplam(row) ? 'TOPLAM' : ayAdi(row));
 export const gruplarBasligi = (row: FirmaKarZararRow) => (isToplam(row) ? 'TOPLAM NET KAR DAĞILIMI' : ayAdi(row));
 
-const TOTAL_COLORS: Partial<CardColors> = { arrow: palette.yellowAccent };
-
 function startPage(state: FirmaKarZararMaliyetRaporEkrani): void {
   state.grupRows = [];
   state.detayRows = [];
@@ -72,26 +68,21 @@ export function FirmaKarZararMaliyetRaporu() {
   };
 
   return (
-    <AppPage title="Firma Kar Zarar Maliyet Raporu" barColor={palette.indigo}>
-      <ReportBody viewModel={viewModel}>
-        <div className="firma-kar-zarar-kartlari">
-          <GroupCardList label="Aylar">
-            {state.grupRows.map((row, index) => (
-              <GroupCard
-                key={index}
-                index={index}
-                summary={isToplam(row)}
-                icon={informationCircle}
-                onIconTap={() => openInfo(row)}
-                title={kartBasligi(row)}
-                trailing={tutarText(row.netkar)}
-                colors={isToplam(row) ? TOTAL_COLORS : { trailing: kazancRengi(row.netkar) }}
-                onTap={() => openGroups(row)}
-              />
-            ))}
-          </GroupCardList>
-        </div>
-      </ReportBody>
-    </AppPage>
+    <CardReportFrame
+      title="Firma Kar Zarar Maliyet Raporu"
+      viewModel={viewModel}
+      label="Aylar"
+      className="firma-kar-zarar-kartlari"
+      rows={state.grupRows}
+      card={(row) => ({
+        summary: isToplam(row),
+        icon: informationCircle,
+        onIconTap: () => openInfo(row),
+        title: kartBasligi(row),
+        trailing: tutarText(row.netkar),
+        colors: isToplam(row) ? TOTAL_ARROW_COLORS : { trailing: kazancRengi(row.netkar) },
+        onTap: () => openGroups(row),
+      })}
+    />
   );
 }

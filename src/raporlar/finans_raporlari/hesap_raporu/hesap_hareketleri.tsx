@@ -1,22 +1,19 @@
 // The movements of one account (or of all) in the bank and cash-register
 // reports: a plain table of every row; a row opens its movement dialog.
-import { AppPage } from '../../../kit/app_page';
 import type { ReportColumn } from '../../../kit/data_table/list_data_source';
-import { REPORT_TABLE_LAYOUT, type TableLayout } from '../../../kit/data_table/paginated_table';
-import { ReportTable } from '../../../kit/data_table/report_table';
 import { formatDate } from '../../../kit/date_converter';
-import { DetailDialog, showDetailDialog, TileRow, ValueTile } from '../../../kit/detail_dialog';
+import { showDetailDialog, ValueTile } from '../../../kit/detail_dialog';
 import { formats } from '../../../kit/formats';
+import { HareketList } from '../../../kit/hareket_list';
 import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
 import { palette } from '../../../kit/palette';
+import { HareketDetayDialog, orDash } from '../hareket_detay_dialog';
 import { hareketAciklamasi, type HareketFields } from './hesap_rapor_model';
-import './hesap_raporu.css';
 
 export const DAY = 'dd/MM/yyyy';
 
 export const amountColor = (amount: number) => (amount < 0 ? palette.red : palette.green);
 const amount = (value: number) => formats.numberFormatter.format(value);
-const orDash = (text: string | null) => (text === null || text === '' ? '-' : text);
 
 export interface HesapHareketleriProps<H extends HareketFields> {
   title: string;
@@ -33,36 +30,15 @@ export function hareketColumns<H extends HareketFields>(islemTipiWidth: number):
   ];
 }
 
-const layout: TableLayout = { ...REPORT_TABLE_LAYOUT, horizontalMargin: 10, columnSpacing: 0, rowDivider: palette.blueGrey100 };
-
 export function HareketDetay<H extends HareketFields>({ row, onClose }: { row: H; onClose: () => void }) {
   return (
-    <DetailDialog
-      names={[
-        <>
-          <div>{orDash(row.hareketaciklama)}</div>
-          <div className="hesap-band-date">{formatDate(row.belgetarihi, DAY)}</div>
-        </>,
-      ]}
-      bandColor={palette.teal}
+    <HareketDetayDialog
+      text={orDash(row.hareketaciklama)}
+      row={row}
+      tutarRengi={amountColor(row.tutar)}
+      merkezYani={<ValueTile label="Bakiye" value={amount(row.bakiye)} color={amountColor(row.bakiye)} />}
       onClose={onClose}
-      height={580}
-    >
-      <TileRow>
-        <ValueTile label="Belge Kodu" value={orDash(row.belgekodu)} />
-        <ValueTile label="Tutar" value={amount(row.tutar)} color={amountColor(row.tutar)} />
-      </TileRow>
-      <TileRow>
-        <ValueTile label="Masraf Merkezi" value={orDash(row.masrafmerkezi)} />
-        <ValueTile label="Bakiye" value={amount(row.bakiye)} color={amountColor(row.bakiye)} />
-      </TileRow>
-      <TileRow>
-        <ValueTile label="Cari Adı" value={orDash(row.cariadi)} />
-      </TileRow>
-      <TileRow>
-        <ValueTile label="Açıklama" value={orDash(row.aciklama)} />
-      </TileRow>
-    </DetailDialog>
+    />
   );
 }
 
@@ -72,9 +48,5 @@ export function showHareketDetay<H extends HareketFields>(context: BuildContext,
 
 export function HesapHareketleri<H extends HareketFields>({ title, rows, islemTipiWidth }: HesapHareketleriProps<H>) {
   const context = useBuildContext();
-  return (
-    <AppPage title={title}>
-      <ReportTable label="Hareketler" rows={rows} columns={hareketColumns<H>(islemTipiWidth)} paginated={false} layout={layout} onRowTap={(row) => void showHareketDetay(context, row)} />
-    </AppPage>
-  );
+  return <HareketList title={title} label="Hareketler" rows={rows} columns={hareketColumns<H>(islemTipiWidth)} columnSpacing={0} onRowTap={(row) => void showHareketDetay(context, row)} />;
 }

@@ -3,21 +3,21 @@
 // and the account's movements.
 import { informationCircle } from 'ionicons/icons';
 import { useReducer, type ReactNode } from 'react';
-import { AppPage } from '../../../kit/app_page';
+import { CardReportFrame, TOTAL_ARROW_COLORS } from '../../../kit/card_report_frame';
 import { useOnce } from '../../../kit/change_notifier';
 import { startOfLocalDay } from '../../../kit/date_converter';
 import type { DeclaredViewModel } from '../../../kit/define_report';
 import { DetailDialog, showDetailDialog, TileRow, ValueTile } from '../../../kit/detail_dialog';
 import { drillDown } from '../../../kit/drill_down';
 import { formats } from '../../../kit/formats';
-import { GroupCard, GroupCardList } from '../../../kit/group_card_list';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
 import { general } from '../../../kit/session/general';
 import type { ServiceType } from '../../../kit/registry';
-import { chooseDateRangeOf, DateCard } from '../../../kit/report_filters';
-import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { DateCard } from '../../../kit/report_filters';
+import { useReportLoad } from '../../../kit/report_screen';
+import { useDateRangeReload } from '../../../kit/report_screen_parts';
 import { amountColor, HesapHareketleri } from './hesap_hareketleri';
 import type { HesapRaporDurumu, HesapRaporFiltresi } from './hesap_rapor_declaration';
 import { devirbakiye, donemicibakiye, toplambakiye, type HareketFields, type HesapRaporModel, type Tutarlar } from './hesap_rapor_model';
@@ -43,7 +43,6 @@ export interface HesapRaporTanimi<T extends Tutarlar, H extends HareketFields> {
 }
 
 const amount = (value: number) => formats.numberFormatter.format(value);
-const TOTAL_COLORS = { arrow: palette.yellowAccent };
 /** Three amount tiles a row: room for hundreds of millions in each. */
 const SUMMARY_WIDTH = () => Math.min(general.deviceScreen.width - 24, 388);
 
@@ -90,12 +89,7 @@ export function HesapRaporu<T extends Tutarlar, H extends HareketFields>({ tanim
     },
   );
 
-  const chooseDates = async () => {
-    // A first day alone is kept for the next load and shows at the next redraw.
-    if ((await chooseDateRangeOf(context, state)) !== 'both') return;
-    redraw();
-    void load();
-  };
+  const chooseDates = useDateRangeReload(state, load);
 
   const openSummary = (row: T) => void showDetailDialog(context, tanim.bandName(row), (close) => <HesapOzeti row={row} band={tanim.bandName(row)} onClose={close} />);
 
@@ -105,44 +99,45 @@ export function HesapRaporu<T extends Tutarlar, H extends HareketFields>({ tanim
     void context.navigator.pushPage(() => <HesapHareketleri title={title} rows={rows} islemTipiWidth={tanim.islemTipiWidth} />);
   };
 
+  const filters = (
+    <DateCard
+      ilk={state.ilkTarih}
+      son={state.sonTarih}
+      onTap={chooseDates}
+      check={
+        tanim.check === undefined
+          ? undefined
+          : {
+              label: tanim.check,
+              checked: state.isPos,
+              onChange: (checked) => {
+                state.isPos = checked;
+                redraw();
+                void load();
+              },
+            }
+      }
+    />
+  );
+
   return (
-    <AppPage title={tanim.title} barColor={palette.indigo} onRefresh={() => void load()}>
-      <ReportBody viewModel={viewModel}>
-        <DateCard
-          ilk={state.ilkTarih}
-          son={state.sonTarih}
-          onTap={() => void chooseDates()}
-          check={
-            tanim.check === undefined
-              ? undefined
-              : {
-                  label: tanim.check,
-                  checked: state.isPos,
-                  onChange: (checked) => {
-                    state.isPos = checked;
-                    redraw();
-                    void load();
-                  },
-                }
-          }
-        />
-        <GroupCardList label="Hesaplar">
-          {(state.totalRows ?? []).map((row, index) => (
-            <GroupCard
-              key={index}
-              index={index}
-              summary={index === 0}
-              icon={informationCircle}
-              onIconTap={() => openSummary(row)}
-              colors={index === 0 ? TOTAL_COLORS : undefined}
-              title={tanim.name(row)}
-              subtitle={tanim.subtitle(row)}
-              trailing={amount(tanim.trailing(row))}
-              onTap={() => openMovements(index, row)}
-            />
-          ))}
-        </GroupCardList>
-      </ReportBody>
-    </AppPage>
+    <CardReportFrame
+      title={tanim.title}
+      viewModel={viewModel}
+      onRefresh={() => void load()}
+      filters={filters}
+      label="Hesaplar"
+      rows={state.totalRows ?? []}
+      card={(row, index) => ({
+        summary: index === 0,
+        icon: informationCircle,
+        onIconTap: () => openSummary(row),
+        colors: index === 0 ? TOTAL_ARROW_COLORS : undefined,
+        title: tanim.name(row),
+        subtitle: tanim.subtitle(row),
+        trailing: amount(tanim.trailing(row)),
+        onTap: () => openMovements(index, row),
+      })}
+    />
   );
 }

@@ -2,19 +2,18 @@
 // the icon opens a card's details, the card its months.
 import { informationCircle } from 'ionicons/icons';
 import { useReducer } from 'react';
-import { AppPage } from '../../../kit/app_page';
+import { CardReportFrame } from '../../../kit/card_report_frame';
 import { useOnce } from '../../../kit/change_notifier';
 import type { ReportColumn } from '../../../kit/data_table/list_data_source';
-import { REPORT_TABLE_LAYOUT, type TableLayout } from '../../../kit/data_table/paginated_table';
 import { ReportTable } from '../../../kit/data_table/report_table';
 import { DetailDialog, showDetailDialog, TileRow, ValueTile } from '../../../kit/detail_dialog';
 import { drillDown } from '../../../kit/drill_down';
 import { formats } from '../../../kit/formats';
-import { GroupCard, GroupCardList } from '../../../kit/group_card_list';
+import { hareketTableLayout } from '../../../kit/hareket_list';
 import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
 import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
-import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { useReportLoad } from '../../../kit/report_screen';
 import { general } from '../../../kit/session/general';
 import { KrediKartRaporViewModel, type KrediKartRaporEkrani } from './declaration';
 import type { HareketRow, TotalRow } from './kredi_kart_rapor_model';
@@ -50,7 +49,7 @@ const ayColumns: ReportColumn<HareketRow>[] = [
   { header: 'Ödeme', text: (row) => amount(row.odeme), align: 'right' },
   { header: 'Kalan', text: (row) => amount(row.kalanlimit), align: 'right' },
 ];
-const layout: TableLayout = { ...REPORT_TABLE_LAYOUT, horizontalMargin: 10, columnSpacing: 0, rowDivider: palette.blueGrey100 };
+const layout = hareketTableLayout(0);
 
 export function KartAylari({ row, rows, onClose }: { row: TotalRow; rows: HareketRow[]; onClose: () => void }) {
   return (
@@ -112,25 +111,22 @@ export function KrediKartRaporu() {
   };
 
   return (
-    <AppPage title="Kredi Kart Raporu" barColor={palette.indigo} onRefresh={() => void load()}>
-      <ReportBody viewModel={viewModel}>
-        <GroupCardList label="Kartlar">
-          {(state.totalRows ?? []).map((row, index) => (
-            <GroupCard
-              key={index}
-              index={index}
-              summary={index === 0}
-              icon={informationCircle}
-              onIconTap={() => openDetails(row)}
-              arrow={index !== 0}
-              title={text(row.bankaadi)}
-              subtitle={kartSubtitle(row)}
-              trailing={amount(row.kalanlimit)}
-              onTap={() => openMonths(index, row)}
-            />
-          ))}
-        </GroupCardList>
-      </ReportBody>
-    </AppPage>
+    <CardReportFrame
+      title="Kredi Kart Raporu"
+      viewModel={viewModel}
+      onRefresh={() => void load()}
+      label="Kartlar"
+      rows={state.totalRows ?? []}
+      card={(row, index) => ({
+        summary: index === 0,
+        icon: informationCircle,
+        onIconTap: () => openDetails(row),
+        arrow: index !== 0,
+        title: text(row.bankaadi),
+        subtitle: kartSubtitle(row),
+        trailing: amount(row.kalanlimit),
+        onTap: () => openMonths(index, row),
+      })}
+    />
   );
 }

@@ -1,17 +1,17 @@
 // The expenses of a date range, per cost centre (the first card all of them).
 // One answer carries all three levels; a card hands its expense types down.
 import { location } from 'ionicons/icons';
-import { useReducer } from 'react';
-import { AppPage } from '../../../kit/app_page';
+import { CardReportFrame } from '../../../kit/card_report_frame';
 import { useOnce } from '../../../kit/change_notifier';
 import { startOfLocalDay } from '../../../kit/date_converter';
 import { formats } from '../../../kit/formats';
-import { GroupCard, GroupCardList, type CardColors } from '../../../kit/group_card_list';
+import type { CardColors } from '../../../kit/group_card_list';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
-import { chooseDateRangeOf, DateCard } from '../../../kit/report_filters';
-import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { DateCard } from '../../../kit/report_filters';
+import { useReportLoad } from '../../../kit/report_screen';
+import { useDateRangeReload } from '../../../kit/report_screen_parts';
 import { MasrafRaporViewModel } from './declaration';
 import type { TotalRow } from './masraf_rapor_model';
 import { MasrafDetayRaporu } from './masraf_raporu_detay';
@@ -35,7 +35,6 @@ const MERKEZ_COLORS: Partial<CardColors> = { icon: palette.purple, trailing: pal
 export function MasrafRaporu() {
   const context = useBuildContext();
   const viewModel = useWatch(MasrafRaporViewModel);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = viewModel.screen;
   useOnce(() => startPage(viewModel));
 
@@ -49,12 +48,7 @@ export function MasrafRaporu() {
     },
   );
 
-  const chooseDates = async () => {
-    // A first day alone is kept for the next load and shows at the next redraw.
-    if ((await chooseDateRangeOf(context, state)) !== 'both') return;
-    redraw();
-    void load();
-  };
+  const chooseDates = useDateRangeReload(state, load);
 
   const openCentre = (index: number, merkez: TotalRow) => {
     const rows = merkezinMasraflari(state.masrafTotalRows, index, merkez);
@@ -65,24 +59,21 @@ export function MasrafRaporu() {
   };
 
   return (
-    <AppPage title="Masraf Raporu" barColor={palette.indigo} onRefresh={() => void load()}>
-      <ReportBody viewModel={viewModel}>
-        <DateCard ilk={state.ilkTarih} son={state.sonTarih} onTap={() => void chooseDates()} />
-        <GroupCardList label="Masraf Merkezleri">
-          {state.totalRows.map((merkez, index) => (
-            <GroupCard
-              key={index}
-              index={index}
-              summary={index === 0}
-              icon={location}
-              colors={index === 0 ? TOTAL_COLORS : MERKEZ_COLORS}
-              title={merkez.masrafmerkezi || '-'}
-              trailing={formats.numberFormatter.format(merkez.tutar)}
-              onTap={() => openCentre(index, merkez)}
-            />
-          ))}
-        </GroupCardList>
-      </ReportBody>
-    </AppPage>
+    <CardReportFrame
+      title="Masraf Raporu"
+      viewModel={viewModel}
+      onRefresh={() => void load()}
+      filters={<DateCard ilk={state.ilkTarih} son={state.sonTarih} onTap={chooseDates} />}
+      label="Masraf Merkezleri"
+      rows={state.totalRows}
+      card={(merkez, index) => ({
+        summary: index === 0,
+        icon: location,
+        colors: index === 0 ? TOTAL_COLORS : MERKEZ_COLORS,
+        title: merkez.masrafmerkezi || '-',
+        trailing: formats.numberFormatter.format(merkez.tutar),
+        onTap: () => openCentre(index, merkez),
+      })}
+    />
   );
 }

@@ -1,21 +1,18 @@
 // The movements of one expense type: a plain table of every row handed
 // down; a row opens its detail dialog.
-import { AppPage } from '../../../kit/app_page';
 import type { ReportColumn } from '../../../kit/data_table/list_data_source';
-import { REPORT_TABLE_LAYOUT, type TableLayout } from '../../../kit/data_table/paginated_table';
-import { ReportTable } from '../../../kit/data_table/report_table';
 import { formatDate } from '../../../kit/date_converter';
-import { DetailDialog, showDetailDialog, TileRow, ValueTile } from '../../../kit/detail_dialog';
+import { showDetailDialog, ValueTile } from '../../../kit/detail_dialog';
 import { formats } from '../../../kit/formats';
+import { HareketList } from '../../../kit/hareket_list';
 import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
 import { palette } from '../../../kit/palette';
+import { HareketDetayDialog, orDash } from '../hareket_detay_dialog';
 import type { HareketRow } from './masraf_rapor_model';
-import './masraf_raporu.css';
 
 export const DAY = 'dd/MM/yyyy';
 
 const amount = (value: number) => formats.numberFormatter.format(value);
-const orDash = (text: string | null) => (text === null || text === '' ? '-' : text);
 
 // An expense is red and a refund green; the table and the dialog part at exactly 0.
 /** The table's amount: green below 0, red at 0 and above. */
@@ -30,36 +27,15 @@ const columns: ReportColumn<HareketRow>[] = [
   { header: 'Tutar', text: (row) => amount(row.tutar), color: (row) => tabloTutarRengi(row.tutar), align: 'right', width: 70 + 10 },
 ];
 
-const layout: TableLayout = { ...REPORT_TABLE_LAYOUT, horizontalMargin: 10, columnSpacing: 1, rowDivider: palette.blueGrey100 };
-
 export function MasrafHareketDetay({ row, onClose }: { row: HareketRow; onClose: () => void }) {
   return (
-    <DetailDialog
-      names={[
-        <>
-          <div>{orDash(row.harekettipi)}</div>
-          <div className="masraf-band-date">{formatDate(row.belgetarihi, DAY)}</div>
-        </>,
-      ]}
-      bandColor={palette.teal}
+    <HareketDetayDialog
+      text={orDash(row.harekettipi)}
+      row={row}
+      tutarRengi={detayTutarRengi(row.tutar)}
+      merkezYani={<ValueTile label="Masraf Adı" value={orDash(row.masrafadi)} />}
       onClose={onClose}
-      height={580}
-    >
-      <TileRow>
-        <ValueTile label="Belge Kodu" value={orDash(row.belgekodu)} />
-        <ValueTile label="Tutar" value={amount(row.tutar)} color={detayTutarRengi(row.tutar)} />
-      </TileRow>
-      <TileRow>
-        <ValueTile label="Masraf Merkezi" value={orDash(row.masrafmerkezi)} />
-        <ValueTile label="Masraf Adı" value={orDash(row.masrafadi)} />
-      </TileRow>
-      <TileRow>
-        <ValueTile label="Cari Adı" value={orDash(row.cariadi)} />
-      </TileRow>
-      <TileRow>
-        <ValueTile label="Açıklama" value={orDash(row.aciklama)} />
-      </TileRow>
-    </DetailDialog>
+    />
   );
 }
 
@@ -78,9 +54,5 @@ export interface MasrafHareketleriProps {
 export function MasrafHareketleri({ masrafmerkezi, masrafadi, ilkTarih, sonTarih, rows }: MasrafHareketleriProps) {
   const context = useBuildContext();
   const title = `${masrafadi} [${masrafmerkezi}] ${formatDate(ilkTarih, DAY)} - ${formatDate(sonTarih, DAY)}`;
-  return (
-    <AppPage title={title} barColor={palette.indigo} titleWeight="bold">
-      <ReportTable label="Masraf Hareketleri" rows={rows} columns={columns} paginated={false} layout={layout} onRowTap={(row) => void showDetay(context, row)} />
-    </AppPage>
-  );
+  return <HareketList title={title} titleWeight="bold" label="Masraf Hareketleri" rows={rows} columns={columns} columnSpacing={1} onRowTap={(row) => void showDetay(context, row)} />;
 }

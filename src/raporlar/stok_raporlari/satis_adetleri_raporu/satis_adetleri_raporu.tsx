@@ -1,19 +1,18 @@
 // What was sold in a date range, per depot. One answer carries the rows of
 // all three levels; a depot card hands its own group and product rows down.
 import { people } from 'ionicons/icons';
-import { useReducer } from 'react';
-import { AppPage } from '../../../kit/app_page';
+import { CardReportFrame, TOTAL_ARROW_COLORS } from '../../../kit/card_report_frame';
 import { useOnce } from '../../../kit/change_notifier';
 import { startOfLocalDay } from '../../../kit/date_converter';
 import { drillDown } from '../../../kit/drill_down';
 import { formats } from '../../../kit/formats';
-import { GroupCard, GroupCardList } from '../../../kit/group_card_list';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import { fixed2 } from '../../../kit/number_formats';
 import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
-import { chooseDateRangeOf, DateCard } from '../../../kit/report_filters';
-import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { DateCard } from '../../../kit/report_filters';
+import { useReportLoad } from '../../../kit/report_screen';
+import { useDateRangeReload } from '../../../kit/report_screen_parts';
 import { SatisAdetViewModel, type SatisAdetEkrani } from './declaration';
 import type { DetayRow, GrupRow, SubeRow } from './satis_adet_model';
 import { SatisAdetleriGrupRaporu } from './satis_adetleri_grup_detay';
@@ -38,13 +37,11 @@ export function depoSatirlari(state: Pick<SatisAdetEkrani, 'grupRows' | 'detayRo
   };
 }
 
-const TOTAL_COLORS = { arrow: palette.yellowAccent };
 const miktarText = (miktar: number | null) => (miktar === null ? '-' : fixed2(miktar));
 
 export function SatisAdetleriRaporu({ isBakiye }: { isBakiye: boolean }) {
   const context = useBuildContext();
   const viewModel = useWatch(SatisAdetViewModel);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = viewModel.screen;
   useOnce(() => startPage(viewModel));
 
@@ -58,12 +55,7 @@ export function SatisAdetleriRaporu({ isBakiye }: { isBakiye: boolean }) {
     },
   );
 
-  const chooseDates = async () => {
-    // A first day alone is kept for the next load and shows at the next redraw.
-    if ((await chooseDateRangeOf(context, state)) !== 'both') return;
-    redraw();
-    void load();
-  };
+  const chooseDates = useDateRangeReload(state, load);
 
   const openDepot = (depo: SubeRow) => {
     const { grupRows, detayRows } = depoSatirlari(state, depo);
@@ -72,26 +64,22 @@ export function SatisAdetleriRaporu({ isBakiye }: { isBakiye: boolean }) {
   };
 
   return (
-    <AppPage title="Satış Adetleri Raporu" barColor={palette.indigo}>
-      <ReportBody viewModel={viewModel}>
-        <DateCard ilk={state.ilkTarih} son={state.sonTarih} onTap={() => void chooseDates()} />
-        <GroupCardList label="Depolar">
-          {state.subeRows.map((depo, index) => (
-            <GroupCard
-              key={index}
-              index={index}
-              summary={index === 0}
-              icon={people}
-              iconColor={palette.purple}
-              colors={index === 0 ? TOTAL_COLORS : undefined}
-              title={depo.depokodu ?? ''}
-              subtitle={`Miktar : ${miktarText(depo.miktar)}`}
-              trailing={formats.numberFormatter.format(depo.tutar)}
-              onTap={() => openDepot(depo)}
-            />
-          ))}
-        </GroupCardList>
-      </ReportBody>
-    </AppPage>
+    <CardReportFrame
+      title="Satış Adetleri Raporu"
+      viewModel={viewModel}
+      filters={<DateCard ilk={state.ilkTarih} son={state.sonTarih} onTap={chooseDates} />}
+      label="Depolar"
+      rows={state.subeRows}
+      card={(depo, index) => ({
+        summary: index === 0,
+        icon: people,
+        iconColor: palette.purple,
+        colors: index === 0 ? TOTAL_ARROW_COLORS : undefined,
+        title: depo.depokodu ?? '',
+        subtitle: `Miktar : ${miktarText(depo.miktar)}`,
+        trailing: formats.numberFormatter.format(depo.tutar),
+        onTap: () => openDepot(depo),
+      })}
+    />
   );
 }

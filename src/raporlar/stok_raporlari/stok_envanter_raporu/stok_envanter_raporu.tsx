@@ -2,12 +2,11 @@
 // Only "Rapor" loads; a group card opens the group's products.
 import { useReducer } from 'react';
 import { checkmark, people } from 'ionicons/icons';
-import { AppPage } from '../../../kit/app_page';
+import { CardReportFrame, TOTAL_ARROW_COLORS } from '../../../kit/card_report_frame';
 import { useOnce } from '../../../kit/change_notifier';
 import { clock } from '../../../kit/clock';
 import { drillDown } from '../../../kit/drill_down';
 import { formats } from '../../../kit/formats';
-import { GroupCard, GroupCardList } from '../../../kit/group_card_list';
 import type { Fiyattipi } from '../../../kit/lookups/fiyat_tip/fiyat_tip_model';
 import type { StokGrupTipi } from '../../../kit/lookups/sabit_listeler';
 import { useBuildContext } from '../../../kit/navigator/route_context';
@@ -15,7 +14,7 @@ import { fixed2 } from '../../../kit/number_formats';
 import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
 import { chooseDate, DateField, depotDropdownItem, FilterCard, OutlinedChoice, ReportButton } from '../../../kit/report_filters';
-import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { useReportLoad } from '../../../kit/report_screen';
 import { lookupLists } from '../../../kit/session/lookup_lists';
 import { StokEnvanterViewModel, type StokEnvanterEkrani, type StokEnvanterFiltresi } from './declaration';
 import { StokEnvanterHareketleri } from './stok_envanter_raporu_detay';
@@ -46,7 +45,6 @@ export function grupUrunleri(state: StokEnvanterEkrani, index: number, grup: Gru
   return drillDown(state.detayRows, index === 0, [[(row) => row.gruptipid, grup.gruptipid]]);
 }
 
-const TOTAL_ARROW = { arrow: palette.yellowAccent };
 const grupTipiText = (tip: StokGrupTipi) => tip.aciklama;
 const fiyatTipiText = (tip: Fiyattipi) => tip.fiyattipi ?? '';
 
@@ -83,38 +81,38 @@ export function StokEnvanterRaporu() {
     void context.navigator.pushPage(() => <StokEnvanterHareketleri {...input} />);
   };
 
+  const filters = (
+    <FilterCard>
+      <div className="report-outlined-row">
+        <DateField date={state.tarih} onTap={() => void pickDate()} />
+        <OutlinedChoice label="Grup Tipi" items={lookupLists.stokGrupTipleri} chosen={state.grupTipi} text={grupTipiText} onChange={change('grupTipi')} />
+      </div>
+      <div className="report-outlined-row">
+        <OutlinedChoice label="Şube" items={lookupLists.depoList} chosen={state.depo} text={depotDropdownItem} onChange={change('depo')} />
+        <OutlinedChoice label="Fiyat Tipi" items={lookupLists.fiyatTipleri} chosen={state.fiyatTipi} text={fiyatTipiText} onChange={change('fiyatTipi')} />
+      </div>
+      <ReportButton className="stok-envanter-button" icon={checkmark} onClick={() => void load()} />
+    </FilterCard>
+  );
+
   return (
-    <AppPage title="Stok Envanter Raporu" barColor={palette.indigo}>
-      <ReportBody viewModel={viewModel}>
-        <FilterCard>
-          <div className="report-outlined-row">
-            <DateField date={state.tarih} onTap={() => void pickDate()} />
-            <OutlinedChoice label="Grup Tipi" items={lookupLists.stokGrupTipleri} chosen={state.grupTipi} text={grupTipiText} onChange={change('grupTipi')} />
-          </div>
-          <div className="report-outlined-row">
-            <OutlinedChoice label="Şube" items={lookupLists.depoList} chosen={state.depo} text={depotDropdownItem} onChange={change('depo')} />
-            <OutlinedChoice label="Fiyat Tipi" items={lookupLists.fiyatTipleri} chosen={state.fiyatTipi} text={fiyatTipiText} onChange={change('fiyatTipi')} />
-          </div>
-          <ReportButton className="stok-envanter-button" icon={checkmark} onClick={() => void load()} />
-        </FilterCard>
-        <GroupCardList label="Gruplar">
-          {state.grupRows.map((grup, index) => (
-            <GroupCard
-              key={index}
-              index={index}
-              summary={index === 0}
-              icon={people}
-              iconColor={palette.purple}
-              iconInert
-              colors={index === 0 ? TOTAL_ARROW : undefined}
-              title={grup.gruptipi ?? ''}
-              subtitle={`Miktar: ${grup.bakiye === null ? '-' : fixed2(grup.bakiye)}`}
-              trailing={formats.numberFormatter.format(grup.bakiyetutar)}
-              onTap={() => openGroup(index, grup)}
-            />
-          ))}
-        </GroupCardList>
-      </ReportBody>
-    </AppPage>
+    <CardReportFrame
+      title="Stok Envanter Raporu"
+      viewModel={viewModel}
+      filters={filters}
+      label="Gruplar"
+      rows={state.grupRows}
+      card={(grup, index) => ({
+        summary: index === 0,
+        icon: people,
+        iconColor: palette.purple,
+        iconInert: true,
+        colors: index === 0 ? TOTAL_ARROW_COLORS : undefined,
+        title: grup.gruptipi ?? '',
+        subtitle: `Miktar: ${grup.bakiye === null ? '-' : fixed2(grup.bakiye)}`,
+        trailing: formats.numberFormatter.format(grup.bakiyetutar),
+        onTap: () => openGroup(index, grup),
+      })}
+    />
   );
 }

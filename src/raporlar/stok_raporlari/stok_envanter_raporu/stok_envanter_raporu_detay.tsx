@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { AppPage } from '../../../kit/app_page';
 import { formatDate } from '../../../kit/date_converter';
 import { numberColumn, screenShare, sortRows, textColumn, type ReportColumn } from '../../../kit/data_table/list_data_source';
-import { REPORT_TABLE_LAYOUT, type TableLayout } from '../../../kit/data_table/paginated_table';
 import { ReportTable, type SearchField } from '../../../kit/data_table/report_table';
 import { formats } from '../../../kit/formats';
+import { hareketTableLayout } from '../../../kit/hareket_list';
 import { fixed2 } from '../../../kit/number_formats';
 import { palette } from '../../../kit/palette';
 import type { DetayRow } from './stok_envanter_model';
@@ -36,7 +36,7 @@ export function detayColumns(): ReportColumn<DetayRow>[] {
 
 const stokAdi = (row: DetayRow) => row.stokadi ?? '';
 const searches: readonly SearchField<DetayRow>[] = [{ hint: 'Ürün Arama', textOf: stokAdi }];
-const layout: TableLayout = { ...REPORT_TABLE_LAYOUT, horizontalMargin: 10, columnSpacing: 0, rowDivider: palette.blueGrey100 };
+const layout = hareketTableLayout(0);
 
 /** The lowest value first: the table's own copy, never the report's list. */
 export function openingRows(rows: readonly DetayRow[]): DetayRow[] {

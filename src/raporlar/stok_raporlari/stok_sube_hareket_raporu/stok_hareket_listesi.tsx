@@ -1,13 +1,11 @@
 // The movements of one depot (or of all) with a balance run on the phone;
 // a row opens its movement dialog. Shows only what it was handed.
 import { useState } from 'react';
-import { AppPage } from '../../../kit/app_page';
 import type { ReportColumn } from '../../../kit/data_table/list_data_source';
-import { REPORT_TABLE_LAYOUT, type TableLayout } from '../../../kit/data_table/paginated_table';
-import { ReportTable } from '../../../kit/data_table/report_table';
 import { formatDate } from '../../../kit/date_converter';
 import { DetailDialog, showDetailDialog, TileRow, ValueTile } from '../../../kit/detail_dialog';
 import { formats } from '../../../kit/formats';
+import { HareketList } from '../../../kit/hareket_list';
 import { useBuildContext, type BuildContext } from '../../../kit/navigator/route_context';
 import { fixed2 } from '../../../kit/number_formats';
 import { palette } from '../../../kit/palette';
@@ -42,8 +40,6 @@ const columns: readonly ReportColumn<HareketRow>[] = [
   { header: 'Tutar', text: (row) => amount(row.tutar), color: (row) => signColor(row.tutar), align: 'right' },
 ];
 
-const layout: TableLayout = { ...REPORT_TABLE_LAYOUT, horizontalMargin: 10, columnSpacing: 12, rowDivider: palette.blueGrey100 };
-
 export function HareketDetay({ row, onClose }: { row: HareketRow; onClose: () => void }) {
   return (
     <DetailDialog names={[orDash(row.harekettipi)]} bandColor={palette.indigo} onClose={onClose} height={560}>
@@ -76,9 +72,5 @@ export function showDetay(context: BuildContext, row: HareketRow): Promise<void>
 export function StokHareketListesi({ title, rows }: { title: string; rows: readonly HareketRow[] }) {
   const context = useBuildContext();
   const [shown] = useState(() => yuruyenBakiyeli(rows));
-  return (
-    <AppPage title={title} barColor={palette.indigo} titleWeight="bold">
-      <ReportTable label="Hareketler" rows={shown} columns={columns} paginated={false} layout={layout} onRowTap={(row) => void showDetay(context, row)} />
-    </AppPage>
-  );
+  return <HareketList title={title} titleWeight="bold" label="Hareketler" rows={shown} columns={columns} columnSpacing={12} onRowTap={(row) => void showDetay(context, row)} />;
 }

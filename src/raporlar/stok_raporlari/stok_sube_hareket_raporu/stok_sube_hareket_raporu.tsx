@@ -1,15 +1,15 @@
 // One stock's movements by depot: a card per depot (the first for all of
 // them), each opening its movements. Loads once at every opening.
 import { home } from 'ionicons/icons';
-import { AppPage } from '../../../kit/app_page';
+import { CardReportFrame } from '../../../kit/card_report_frame';
 import { useOnce } from '../../../kit/change_notifier';
 import { drillDown } from '../../../kit/drill_down';
-import { GroupCard, GroupCardList, type CardColors } from '../../../kit/group_card_list';
+import type { CardColors } from '../../../kit/group_card_list';
 import { useBuildContext } from '../../../kit/navigator/route_context';
 import { fixed2 } from '../../../kit/number_formats';
 import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
-import { ReportBody, useReportLoad } from '../../../kit/report_screen';
+import { useReportLoad } from '../../../kit/report_screen';
 import { StokHareketViewModel, type StokSubeHareketEkrani } from './declaration';
 import { StokHareketListesi } from './stok_hareket_listesi';
 import type { HareketRow, SubeRow } from './stok_hareket_model';
@@ -69,24 +69,20 @@ export function StokSubeHareketRaporu({ stokId }: { stokId: number | null }) {
   };
 
   return (
-    <AppPage title="Stok Hareketleri" barColor={palette.indigo}>
-      <ReportBody viewModel={viewModel}>
-        <GroupCardList label="Depolar">
-          {state.subeRows.map((sube, index) => (
-            <GroupCard
-              key={index}
-              index={index}
-              summary={index === 0}
-              icon={home}
-              colors={depoRenkleri(index, sube)}
-              title={sube.depokodu ?? ''}
-              subtitle={`Giren > ${quantity(sube.giren)} / Çıkan > ${quantity(sube.cikan)}`}
-              trailing={quantity(sube.bakiye)}
-              onTap={() => openMovements(index, sube)}
-            />
-          ))}
-        </GroupCardList>
-      </ReportBody>
-    </AppPage>
+    <CardReportFrame
+      title="Stok Hareketleri"
+      viewModel={viewModel}
+      label="Depolar"
+      rows={state.subeRows}
+      card={(sube, index) => ({
+        summary: index === 0,
+        icon: home,
+        colors: depoRenkleri(index, sube),
+        title: sube.depokodu ?? '',
+        subtitle: `Giren > ${quantity(sube.giren)} / Çıkan > ${quantity(sube.cikan)}`,
+        trailing: quantity(sube.bakiye),
+        onTap: () => openMovements(index, sube),
+      })}
+    />
   );
 }

@@ -225,6 +225,26 @@ async function recheckConnection(page: Page): Promise<void> {
 /** A finger drawn down from the top of the page's content: the pull-to-refresh gesture. */
 export async function pullDown(page: Page): Promise<void> {
   await pageOpened(page);
+  const refresher = page.locator('.app-route:not([hidden]) ion-refresher');
+  // A busy page can let one gesture pass without a refresh; the pull is
+  // made again then, and only then, so that no pull is counted twice.
+  for (let attempt = 1; ; attempt++) {
+    await refresher.evaluate((element) => {
+      const marked = element as HTMLElement & { refreshed?: boolean };
+      marked.refreshed = false;
+      element.addEventListener('ionRefresh', () => (marked.refreshed = true), { once: true });
+    });
+    await pullGesture(page);
+    try {
+      await expect.poll(() => refresher.evaluate((element) => (element as HTMLElement & { refreshed?: boolean }).refreshed), { timeout: 3000 }).toBe(true);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+async function pullGesture(page: Page): Promise<void> {
   const box = await page.locator('.app-route:not([hidden]) ion-content').boundingBox();
   if (!box) throw new Error('no page content to pull');
   const x = box.x + box.width / 2;

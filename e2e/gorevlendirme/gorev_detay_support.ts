@@ -1,31 +1,12 @@
 // Steps of the task detail and management browser tests.
 import { expect, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { STORE_PLACE } from '../../sample-server/fixtures/gorevler';
+import { STORE_PLACE, type SampleTask, type SampleTodo } from '../../sample-server/fixtures/gorevler';
 import { loginAsAdmin, REPORT, topPage, topTitle } from '../support';
 
 export { STORE_PLACE };
 
 /** The service's record of one task, with its to-do items, as the posts left it. */
-export interface TaskRecord {
-  id: number;
-  durum: number;
-  sorumlU1ID: number | null;
-  sorumlU1: string | null;
-  sorumlU1SURE: number | null;
-  sorumlU2ID: number | null;
-  sorumlU2: string | null;
-  sorumlU2SURE: number | null;
-  sorumlU3ID: number | null;
-  sorumlU3: string | null;
-  sorumlU3SURE: number | null;
-  sorumlU4ID: number | null;
-  sorumlU4: string | null;
-  islemuserid: number | null;
-  islembaslangictarihi: string | null;
-  islembitistarihi: string | null;
-  islemaciklama: string | null;
-  todos: { id: number; islembaslangictarihi: string | null; islembitistarihi: string | null; islemaciklama: string | null; durum: boolean }[];
-}
+export type TaskRecord = SampleTask & { todos: SampleTodo[] };
 
 export async function taskRecord(request: APIRequestContext, id: number): Promise<TaskRecord> {
   const answer = await request.get(`${REPORT}/__test/gorevler`);

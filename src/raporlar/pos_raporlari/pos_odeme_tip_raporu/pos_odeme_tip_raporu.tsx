@@ -14,7 +14,8 @@ import { useBuildContext } from '../../../kit/navigator/route_context';
 import { fixed2 } from '../../../kit/number_formats';
 import { palette } from '../../../kit/palette';
 import { useWatch } from '../../../kit/providers';
-import { chooseDateRangeOf, DateCard } from '../../../kit/report_filters';
+import { DateCard } from '../../../kit/report_filters';
+import { useDateRangeReload } from '../../../kit/report_screen_parts';
 import { ReportBody, useReportLoad } from '../../../kit/report_screen';
 import { ratioOrZero } from '../../../kit/report_texts';
 import { general } from '../../../kit/session/general';
@@ -95,12 +96,7 @@ export function PosOdemeTipRaporu() {
     if (viewModel.dataState === DataState.hataState) clearRows(state);
   };
 
-  const chooseDates = async () => {
-    // A first day alone is kept for the next load and shows at the next redraw.
-    if ((await chooseDateRangeOf(context, state)) !== 'both') return;
-    redraw();
-    void load();
-  };
+  const chooseDates = useDateRangeReload(state, load);
 
   const select = (index: number, row: SubeTutarListRow) => {
     state.seciliSubeKodu = index === 0 ? null : (row.subeKodu ?? '');
@@ -123,7 +119,7 @@ export function PosOdemeTipRaporu() {
   return (
     <AppPage title="Pos Ödeme Tip Raporu" barColor={palette.indigo} onRefresh={() => void load()}>
       <ReportBody viewModel={viewModel}>
-        <DateCard ilk={state.ilkTarih} son={state.sonTarih} onTap={() => void chooseDates()} />
+        <DateCard ilk={state.ilkTarih} son={state.sonTarih} onTap={chooseDates} />
         <section className="odeme-tip-secim" aria-label="Ödeme Tipleri">
           <div className="odeme-tip-secim-baslik">{secimBasligi(state.seciliSubeKodu)}</div>
           <div className="odeme-tip-gauges">
